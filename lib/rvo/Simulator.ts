@@ -1,0 +1,673 @@
+import { Agent } from './Agent';
+import { RVOMath } from './RVOMath';
+import { Vector2 } from './Vector2';
+
+type XY = { x: number; y: number };
+
+const EPSILON = RVOMath.RVO_EPSILON;
+/** Upper bound for speeds, radii and ranges: keeps squares finite whatever a caller passes. */
+const HUGE = 1e15;
+/** Smallest neighbour-grid cell; keeps cell indices finite for tiny neighbour distances. */
+const MIN_CELL = 1e-3;
+
+const isFiniteNum = (v: number): boolean => v - v === 0;
+
+/*
+ * Linear programs over the ORCA half-planes. Line k is the set of velocities to the left of
+ * the directed line through (px[k], py[k]) along the unit vector (dx[k], dy[k]). Results go to
+ * `out` ([x, y]); `out` also carries the current solution in and out of lp2/lp3.
+ */
+
+/** Optimises on line `lineNo` subject to lines 0..lineNo-1 and the speed circle. */
+function lp1(
+  px: Float64Array,
+  py: Float64Array,
+  dx: Float64Array,
+  dy: Float64Array,
+  lineNo: number,
+  radius: number,
+  optX: number,
+  optY: number,
+  dirOpt: boolean,
+  out: Float64Array,
+): boolean {
+  const pX = px[lineNo];
+  const pY = py[lineNo];
+  const dX = dx[lineNo];
+  const dY = dy[lineNo];
+  const dot = pX * dX + pY * dY;
+  const disc = dot * dot + radius * radius - (pX * pX + pY * pY);
+  // The speed circle misses this line entirely.
+  if (disc < 0) return false;
+  const sq = Math.sqrt(disc);
+  let tLeft = -dot - sq;
+  let tRight = -dot + sq;
+  for (let i = 0; i < lineNo; i++) {
+    const denom = dX * dy[i] - dY * dx[i];
+    const numer = dx[i] * (pY - py[i]) - dy[i] * (pX - px[i]);
+    if (Math.abs(denom) <= EPSILON) {
+      // Parallel lines: either line i already admits all of this one, or none of it.
+      if (numer < 0) return false;
+      continue;
+    }
+    const t = numer / denom;
+    if (denom >= 0) {
+      if (t < tRight) tRight = t;
+    } else if (t > tLeft) {
+      tLeft = t;
+    }
+    if (tLeft > tRight) return false;
+  }
+  let t: number;
+  if (dirOpt) {
+    t = optX * dX + optY * dY > 0 ? tRight : tLeft;
+  } else {
+    t = dX * (optX - pX) + dY * (optY - pY);
+    if (t < tLeft) t = tLeft;
+    else if (t > tRight) t = tRight;
+  }
+  out[0] = pX + t * dX;
+  out[1] = pY + t * dY;
+  return true;
+}
+
+/**
+ * Closest velocity to opt (or, with dirOpt, the farthest along the unit direction opt) inside the
+ * speed circle and all lines. Returns the number of lines satisfied: `count` on success, else the
+ * index of the first line that made the program infeasible (out then holds the last good value).
+ */
+function lp2(
+  px: Float64Array,
+  py: Float64Array,
+  dx: Float64Array,
+  dy: Float64Array,
+  count: number,
+  radius: number,
+  optX: number,
+  optY: number,
+  dirOpt: boolean,
+  out: Float64Array,
+): number {
+  if (dirOpt) {
+    out[0] = optX * radius;
+    out[1] = optY * radius;
+  } else {
+    const lsq = optX * optX + optY * optY;
+    if (lsq > radius * radius) {
+      const k = radius / Math.sqrt(lsq);
+      out[0] = optX * k;
+      out[1] = optY * k;
+    } else {
+      out[0] = optX;
+      out[1] = optY;
+    }
+  }
+  for (let i = 0; i < count; i++) {
+    if (dx[i] * (py[i] - out[1]) - dy[i] * (px[i] - out[0]) > 0) {
+      const tx = out[0];
+      const ty = out[1];
+      if (!lp1(px, py, dx, dy, i, radius, optX, optY, dirOpt, out)) {
+        out[0] = tx;
+        out[1] = ty;
+        return i;
+      }
+    }
+  }
+  return count;
+}
+
+/**
+ * Infeasible case: starting at line `begin`, minimise the largest violation of any line
+ * (a 3-D program solved as a sequence of 2-D ones on projected lines).
+ */
+function lp3(
+  px: Float64Array,
+  py: Float64Array,
+  dx: Float64Array,
+  dy: Float64Array,
+  count: number,
+  begin: number,
+  radius: number,
+  out: Float64Array,
+  qpx: Float64Array,
+  qpy: Float64Array,
+  qdx: Float64Array,
+  qdy: Float64Array,
+): void {
+  let distance = 0;
+  for (let i = begin; i < count; i++) {
+    const dIx = dx[i];
+    const dIy = dy[i];
+    const pIx = px[i];
+    const pIy = py[i];
+    if (dIx * (pIy - out[1]) - dIy * (pIx - out[0]) <= distance) continue;
+    // Line i is violated by more than the current worst: re-solve with lines at equal violation.
+    let m = 0;
+    for (let j = 0; j < i; j++) {
+      const dJx = dx[j];
+      const dJy = dy[j];
+      const determinant = dIx * dJy - dIy * dJx;
+      let qx: number;
+      let qy: number;
+      if (Math.abs(determinant) <= EPSILON) {
+        // Same direction: line j never binds harder than line i.
+        if (dIx * dJx + dIy * dJy > 0) continue;
+        qx = 0.5 * (pIx + px[j]);
+        qy = 0.5 * (pIy + py[j]);
+      } else {
+        const s = (dJx * (pIy - py[j]) - dJy * (pIx - px[j])) / determinant;
+        qx = pIx + s * dIx;
+        qy = pIy + s * dIy;
+      }
+      const ex = dJx - dIx;
+      const ey = dJy - dIy;
+      const el = Math.sqrt(ex * ex + ey * ey);
+      if (!(el > 0) || !isFiniteNum(qx) || !isFiniteNum(qy)) continue;
+      qpx[m] = qx;
+      qpy[m] = qy;
+      qdx[m] = ex / el;
+      qdy[m] = ey / el;
+      m++;
+    }
+    const tx = out[0];
+    const ty = out[1];
+    // Push as far as possible to the permitted side of line i.
+    if (lp2(qpx, qpy, qdx, qdy, m, radius, -dIy, dIx, true, out) < m) {
+      // Only rounding can get here; keep the previous answer.
+      out[0] = tx;
+      out[1] = ty;
+    }
+    distance = dIx * (pIy - out[1]) - dIy * (pIx - out[0]);
+  }
+}
+
+/**
+ * Crowd-avoidance simulator (optimal reciprocal collision avoidance). Agents only; no static
+ * obstacles. Each `run(dt)` rebuilds a hashed uniform grid for the neighbour search, builds one
+ * velocity half-plane per neighbour and solves a small linear program per agent.
+ *
+ * Agent objects are the source of truth; each step copies them into typed arrays, so callers may
+ * write `position_` or `maxSpeed_` between steps. Working storage only grows, so a step in steady
+ * state allocates nothing.
+ */
+export class Simulator {
+  private static _instance: Simulator | null = null;
+
+  static get instance(): Simulator {
+    if (!Simulator._instance) Simulator._instance = new Simulator();
+    return Simulator._instance;
+  }
+
+  private readonly agents: Agent[] = [];
+  private readonly byId = new Map<number, Agent>();
+  private nextId = 0;
+
+  private defNeighborDist = 100;
+  private defMaxNeighbors = 5;
+  private defTimeHorizon = 1;
+  private defTimeHorizonObst = 0.1;
+  private defRadius = 0;
+  private defMaxSpeed = 9999999;
+  private defVelX = 0;
+  private defVelY = 0;
+
+  // Per-agent working arrays (index = slot in `agents`).
+  private cap = 0;
+  private px = new Float64Array(0);
+  private py = new Float64Array(0);
+  private vx = new Float64Array(0);
+  private vy = new Float64Array(0);
+  private pvx = new Float64Array(0);
+  private pvy = new Float64Array(0);
+  private rad = new Float64Array(0);
+  private spd = new Float64Array(0);
+  private nd = new Float64Array(0);
+  private invTh = new Float64Array(0);
+  private mass = new Float64Array(0);
+  private nvx = new Float64Array(0);
+  private nvy = new Float64Array(0);
+  private maxN = new Int32Array(0);
+  private ids = new Float64Array(0);
+  private ok = new Uint8Array(0);
+  private cellX = new Int32Array(0);
+  private cellY = new Int32Array(0);
+  private order = new Int32Array(0);
+
+  // Hashed grid: bucket b holds order[bucket[b] .. bucket[b + 1]).
+  private bucketMask = 0;
+  private bucket = new Int32Array(1);
+
+  // Per-query scratch, sized by the largest neighbour count.
+  private lineCap = 0;
+  private nbIdx = new Int32Array(0);
+  private nbDist = new Float64Array(0);
+  private lpx = new Float64Array(0);
+  private lpy = new Float64Array(0);
+  private ldx = new Float64Array(0);
+  private ldy = new Float64Array(0);
+  private qpx = new Float64Array(0);
+  private qpy = new Float64Array(0);
+  private qdx = new Float64Array(0);
+  private qdy = new Float64Array(0);
+  private readonly out = new Float64Array(2);
+
+  /** Removes every agent. Defaults stay; ids keep counting so an old id never names a new agent. */
+  clear(): void {
+    for (const a of this.agents) a.index_ = -1;
+    this.agents.length = 0;
+    this.byId.clear();
+  }
+
+  /** Values used by `addAgent` wherever it is given none. */
+  setAgentDefaults(
+    neighborDist: number,
+    maxNeighbors: number,
+    timeHorizon: number,
+    timeHorizonObst: number,
+    radius: number,
+    maxSpeed: number,
+    velocity?: XY | null,
+  ): void {
+    this.defNeighborDist = neighborDist;
+    this.defMaxNeighbors = maxNeighbors;
+    this.defTimeHorizon = timeHorizon;
+    this.defTimeHorizonObst = timeHorizonObst;
+    this.defRadius = radius;
+    this.defMaxSpeed = maxSpeed;
+    this.defVelX = velocity ? velocity.x : 0;
+    this.defVelY = velocity ? velocity.y : 0;
+  }
+
+  /** Adds an agent at a copy of `position`; returns its id (0, 1, 2 ... never reused). */
+  addAgent(position: XY, radius?: number | null, maxSpeed?: number | null, velocity?: XY | null, mass?: number | null): number {
+    const id = this.nextId++;
+    const agent = new Agent(
+      id,
+      new Vector2(position ? position.x : 0, position ? position.y : 0),
+      velocity ? new Vector2(velocity.x, velocity.y) : new Vector2(this.defVelX, this.defVelY),
+      radius ?? this.defRadius,
+      maxSpeed ?? this.defMaxSpeed,
+      this.defNeighborDist,
+      this.defMaxNeighbors,
+      this.defTimeHorizon,
+      this.defTimeHorizonObst,
+      mass ?? 1,
+    );
+    agent.index_ = this.agents.length;
+    this.agents.push(agent);
+    this.byId.set(id, agent);
+    return id;
+  }
+
+  removeAgent(id: number): void {
+    const agent = this.byId.get(id);
+    if (!agent) return;
+    this.byId.delete(id);
+    const last = this.agents.pop()!;
+    if (last !== agent) {
+      this.agents[agent.index_] = last;
+      last.index_ = agent.index_;
+    }
+    agent.index_ = -1;
+  }
+
+  getAgentByAid(id: number): Agent | undefined {
+    return this.byId.get(id);
+  }
+
+  /** The agent's live position object; write its x and y to move the agent. */
+  getAgentPosition(id: number): Vector2 | undefined {
+    return this.byId.get(id)?.position_;
+  }
+
+  setAgentPosition(id: number, p: XY): void {
+    const a = this.byId.get(id);
+    if (a) a.position_.set(p.x, p.y);
+  }
+
+  getAgentVelocity(id: number): Vector2 | undefined {
+    return this.byId.get(id)?.velocity_;
+  }
+
+  getAgentPrefVelocity(id: number): Vector2 | undefined {
+    return this.byId.get(id)?.prefVelocity_;
+  }
+
+  /** Preferred velocity in units per second, kept until the next call. */
+  setAgentPrefVelocity(id: number, v: XY): void {
+    const a = this.byId.get(id);
+    if (a && v) a.prefVelocity_.set(v.x, v.y);
+  }
+
+  getNumAgents(): number {
+    return this.agents.length;
+  }
+
+  /** Ids of the live agents, in no particular order. */
+  getAgentIds(): number[] {
+    return this.agents.map((a) => a.id);
+  }
+
+  /** One step of length dt seconds. dt that is not a positive number does nothing. */
+  run(dt: number): void {
+    if (!(dt > 0) || !isFiniteNum(dt)) return;
+    const invDt = 1 / dt;
+    if (!isFiniteNum(invDt)) return;
+    const n = this.agents.length;
+    if (n === 0) return;
+    this.ensureCapacity(n);
+    const maxRange = this.gather(n);
+    this.buildGrid(n, maxRange);
+    this.solve(n, dt, invDt, maxRange);
+    this.apply(n, dt);
+  }
+
+  private ensureCapacity(n: number): void {
+    if (n > this.cap) {
+      const c = Math.max(n, this.cap * 2, 16);
+      this.cap = c;
+      this.px = new Float64Array(c);
+      this.py = new Float64Array(c);
+      this.vx = new Float64Array(c);
+      this.vy = new Float64Array(c);
+      this.pvx = new Float64Array(c);
+      this.pvy = new Float64Array(c);
+      this.rad = new Float64Array(c);
+      this.spd = new Float64Array(c);
+      this.nd = new Float64Array(c);
+      this.invTh = new Float64Array(c);
+      this.mass = new Float64Array(c);
+      this.nvx = new Float64Array(c);
+      this.nvy = new Float64Array(c);
+      this.maxN = new Int32Array(c);
+      this.ids = new Float64Array(c);
+      this.ok = new Uint8Array(c);
+      this.cellX = new Int32Array(c);
+      this.cellY = new Int32Array(c);
+      this.order = new Int32Array(c);
+    }
+    let buckets = 16;
+    while (buckets < 2 * n) buckets *= 2;
+    if (buckets - 1 > this.bucketMask) {
+      this.bucketMask = buckets - 1;
+      this.bucket = new Int32Array(buckets + 1);
+    }
+  }
+
+  private ensureLines(k: number): void {
+    if (k <= this.lineCap) return;
+    const c = Math.max(k, this.lineCap * 2, 8);
+    this.lineCap = c;
+    this.nbIdx = new Int32Array(c);
+    this.nbDist = new Float64Array(c);
+    this.lpx = new Float64Array(c);
+    this.lpy = new Float64Array(c);
+    this.ldx = new Float64Array(c);
+    this.ldy = new Float64Array(c);
+    this.qpx = new Float64Array(c);
+    this.qpy = new Float64Array(c);
+    this.qdx = new Float64Array(c);
+    this.qdy = new Float64Array(c);
+  }
+
+  /** Copies agents into the working arrays, sanitising every value; returns the largest range. */
+  private gather(n: number): number {
+    const { agents, px, py, vx, vy, pvx, pvy, rad, spd, nd, invTh, mass, maxN, ids, ok } = this;
+    let maxRange = 0;
+    let maxK = 0;
+    for (let i = 0; i < n; i++) {
+      const a = agents[i];
+      const x = a.position_.x;
+      const y = a.position_.y;
+      // A position a caller broke stays as it is and takes no part in the step.
+      ok[i] = isFiniteNum(x) && isFiniteNum(y) ? 1 : 0;
+      px[i] = x;
+      py[i] = y;
+      let t = a.velocity_.x;
+      vx[i] = isFiniteNum(t) ? t : 0;
+      t = a.velocity_.y;
+      vy[i] = isFiniteNum(t) ? t : 0;
+      t = a.prefVelocity_.x;
+      pvx[i] = isFiniteNum(t) ? t : 0;
+      t = a.prefVelocity_.y;
+      pvy[i] = isFiniteNum(t) ? t : 0;
+      t = a.radius_;
+      rad[i] = t >= 0 ? (t < HUGE ? t : HUGE) : 0;
+      t = a.maxSpeed_;
+      spd[i] = t >= 0 ? (t < HUGE ? t : HUGE) : 0;
+      t = a.neighborDist_;
+      t = t >= 0 ? (t < HUGE ? t : HUGE) : 0;
+      nd[i] = t;
+      t = a.timeHorizon_;
+      invTh[i] = t > EPSILON ? 1 / t : 1 / EPSILON;
+      t = a.mass_;
+      mass[i] = t >= 0 && t < Infinity ? t : 1;
+      let k = a.maxNeighbors_;
+      k = k >= 1 ? Math.floor(k < n ? k : n) : 0;
+      maxN[i] = k;
+      ids[i] = a.id;
+      if (ok[i]) {
+        if (k > maxK) maxK = k;
+        if (k > 0 && nd[i] > maxRange) maxRange = nd[i];
+      }
+    }
+    this.ensureLines(maxK);
+    return maxRange;
+  }
+
+  private buildGrid(n: number, maxRange: number): void {
+    const { px, py, ok, cellX, cellY, order, bucket } = this;
+    const mask = this.bucketMask;
+    const invCs = 1 / (maxRange > MIN_CELL ? maxRange : MIN_CELL);
+    bucket.fill(0, 0, mask + 2);
+    let total = 0;
+    for (let i = 0; i < n; i++) {
+      if (!ok[i]) continue;
+      const cx = Math.floor(px[i] * invCs) | 0;
+      const cy = Math.floor(py[i] * invCs) | 0;
+      cellX[i] = cx;
+      cellY[i] = cy;
+      bucket[(Math.imul(cx, 73856093) ^ Math.imul(cy, 19349663)) & mask]++;
+      total++;
+    }
+    // Prefix sums give each bucket's end; filling backwards leaves each bucket's start.
+    for (let b = 1; b <= mask; b++) bucket[b] += bucket[b - 1];
+    bucket[mask + 1] = total;
+    for (let i = n - 1; i >= 0; i--) {
+      if (!ok[i]) continue;
+      const h = (Math.imul(cellX[i], 73856093) ^ Math.imul(cellY[i], 19349663)) & mask;
+      order[--bucket[h]] = i;
+    }
+  }
+
+  private solve(n: number, dt: number, invDt: number, maxRange: number): void {
+    const { px, py, vx, vy, pvx, pvy, rad, spd, nd, invTh, mass, maxN, ids, ok, cellX, cellY, order, bucket } = this;
+    const { nbIdx, nbDist, lpx, lpy, ldx, ldy, qpx, qpy, qdx, qdy, out, nvx, nvy } = this;
+    const mask = this.bucketMask;
+    const cs = maxRange > MIN_CELL ? maxRange : MIN_CELL;
+    const invCs = 1 / cs;
+
+    for (let i = 0; i < n; i++) {
+      if (!ok[i]) {
+        nvx[i] = 0;
+        nvy[i] = 0;
+        continue;
+      }
+      const x = px[i];
+      const y = py[i];
+      const k = maxN[i];
+      let count = 0;
+
+      // Nearest k neighbours within range, kept sorted by squared distance.
+      if (k > 0) {
+        const r = nd[i];
+        let rangeSq = r * r;
+        const cx0 = Math.floor((x - r) * invCs);
+        const cx1 = Math.floor((x + r) * invCs);
+        const cy0 = Math.floor((y - r) * invCs);
+        const cy1 = Math.floor((y + r) * invCs);
+        for (let cy = cy0; cy <= cy1; cy++) {
+          const by = cy * cs;
+          const gy = y < by ? by - y : y > by + cs ? y - by - cs : 0;
+          const gySq = gy * gy;
+          if (gySq >= rangeSq) continue;
+          const icy = cy | 0;
+          for (let cx = cx0; cx <= cx1; cx++) {
+            const bx = cx * cs;
+            const gx = x < bx ? bx - x : x > bx + cs ? x - bx - cs : 0;
+            if (gx * gx + gySq >= rangeSq) continue;
+            const icx = cx | 0;
+            const h = (Math.imul(icx, 73856093) ^ Math.imul(icy, 19349663)) & mask;
+            const end = bucket[h + 1];
+            for (let s = bucket[h]; s < end; s++) {
+              const j = order[s];
+              if (j === i || cellX[j] !== icx || cellY[j] !== icy) continue;
+              const ddx = px[j] - x;
+              const ddy = py[j] - y;
+              const dsq = ddx * ddx + ddy * ddy;
+              if (dsq >= rangeSq) continue;
+              let pos = count < k ? count++ : k - 1;
+              while (pos > 0 && nbDist[pos - 1] > dsq) {
+                nbDist[pos] = nbDist[pos - 1];
+                nbIdx[pos] = nbIdx[pos - 1];
+                pos--;
+              }
+              nbDist[pos] = dsq;
+              nbIdx[pos] = j;
+              if (count === k) rangeSq = nbDist[k - 1];
+            }
+          }
+        }
+      }
+
+      // One half-plane of permitted velocities per neighbour.
+      const vix = vx[i];
+      const viy = vy[i];
+      const ri = rad[i];
+      const ith = invTh[i];
+      const mi = mass[i];
+      for (let m = 0; m < count; m++) {
+        const j = nbIdx[m];
+        const rpx = px[j] - x;
+        const rpy = py[j] - y;
+        const rvx = vix - vx[j];
+        const rvy = viy - vy[j];
+        const distSq = rpx * rpx + rpy * rpy;
+        const cr = ri + rad[j];
+        const crSq = cr * cr;
+        let ldX: number;
+        let ldY: number;
+        let ux: number;
+        let uy: number;
+        if (distSq > crSq) {
+          // Apart: velocity obstacle is a truncated cone.
+          const wx = rvx - ith * rpx;
+          const wy = rvy - ith * rpy;
+          const wLenSq = wx * wx + wy * wy;
+          const dot1 = wx * rpx + wy * rpy;
+          if (dot1 < 0 && dot1 * dot1 > crSq * wLenSq) {
+            // Nearest boundary is the cut-off circle.
+            const wLen = Math.sqrt(wLenSq);
+            const nx = wx / wLen;
+            const ny = wy / wLen;
+            ldX = ny;
+            ldY = -nx;
+            const f = cr * ith - wLen;
+            ux = f * nx;
+            uy = f * ny;
+          } else {
+            // Nearest boundary is one of the legs.
+            const leg = Math.sqrt(distSq - crSq);
+            if (rpx * wy - rpy * wx > 0) {
+              ldX = (rpx * leg - rpy * cr) / distSq;
+              ldY = (rpx * cr + rpy * leg) / distSq;
+            } else {
+              ldX = -(rpx * leg + rpy * cr) / distSq;
+              ldY = -(-rpx * cr + rpy * leg) / distSq;
+            }
+            const d2 = rvx * ldX + rvy * ldY;
+            ux = d2 * ldX - rvx;
+            uy = d2 * ldY - rvy;
+          }
+        } else {
+          // Overlapping: separate within this step.
+          const wx = rvx - invDt * rpx;
+          const wy = rvy - invDt * rpy;
+          const wLenSq = wx * wx + wy * wy;
+          let wLen: number;
+          let nx: number;
+          let ny: number;
+          if (wLenSq > 1e-300) {
+            wLen = Math.sqrt(wLenSq);
+            nx = wx / wLen;
+            ny = wy / wLen;
+          } else {
+            wLen = 0;
+            if (distSq > 1e-300) {
+              const d = Math.sqrt(distSq);
+              nx = -rpx / d;
+              ny = -rpy / d;
+            } else {
+              // Same point, same velocity: split along a direction fixed by the pair's ids,
+              // opposite for the two agents.
+              const a = ids[i];
+              const b = ids[j];
+              const lo = a < b ? a : b;
+              const hi = a < b ? b : a;
+              const u = (lo + 1) * 0.6180339887498949 + (hi + 1) * 0.7548776662466927;
+              const ang = (u - Math.floor(u)) * 2 * Math.PI;
+              const sign = a < b ? -1 : 1;
+              nx = sign * Math.cos(ang);
+              ny = sign * Math.sin(ang);
+            }
+          }
+          ldX = ny;
+          ldY = -nx;
+          const f = cr * invDt - wLen;
+          ux = f * nx;
+          uy = f * ny;
+        }
+        const mj = mass[j];
+        const share = mi + mj > 0 ? mj / (mi + mj) : 0.5;
+        lpx[m] = vix + share * ux;
+        lpy[m] = viy + share * uy;
+        ldx[m] = ldX;
+        ldy[m] = ldY;
+      }
+
+      const maxSpeed = spd[i];
+      const fail = lp2(lpx, lpy, ldx, ldy, count, maxSpeed, pvx[i], pvy[i], false, out);
+      if (fail < count) lp3(lpx, lpy, ldx, ldy, count, fail, maxSpeed, out, qpx, qpy, qdx, qdy);
+      let rx = out[0];
+      let ry = out[1];
+      if (!isFiniteNum(rx) || !isFiniteNum(ry)) {
+        rx = 0;
+        ry = 0;
+      }
+      nvx[i] = rx;
+      nvy[i] = ry;
+    }
+  }
+
+  private apply(n: number, dt: number): void {
+    const { agents, px, py, nvx, nvy, ok } = this;
+    for (let i = 0; i < n; i++) {
+      const a = agents[i];
+      if (!ok[i]) {
+        a.velocity_.x = 0;
+        a.velocity_.y = 0;
+        continue;
+      }
+      const vx = nvx[i];
+      const vy = nvy[i];
+      const x = px[i] + vx * dt;
+      const y = py[i] + vy * dt;
+      a.velocity_.x = vx;
+      a.velocity_.y = vy;
+      if (isFiniteNum(x) && isFiniteNum(y)) {
+        a.position_.x = x;
+        a.position_.y = y;
+      }
+    }
+  }
+}
