@@ -6,7 +6,7 @@ import { SimplyVec2 } from './SimplyVec2';
 
 const rect = (x: number, y: number, w: number, h: number, r = 0) => new SimplyRect(x, y, w, h, r);
 const circle = (x: number, y: number, r: number) => new SimplyCircle(x, y, r);
-const pt = (x: number, y: number) => new SimplyVec2(x, y);
+const pt = (x = 0, y = 0) => new SimplyVec2(x, y);
 const box = rect(0, 0, 100, 100);
 const bar90 = rect(0, 0, 100, 20, 90);
 
