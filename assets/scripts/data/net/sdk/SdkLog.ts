@@ -1,15 +1,15 @@
-import { gameConfig } from '../../../framework/config/GameConfig';
+import { CommonUtil } from '../../../framework/utils/CommonUtil';
 import { redact } from '../LogRedact';
 
 type Sink = (args: unknown[]) => void;
 
-/** The SDK's log: written only in debug builds, every argument passed through the redactor first. */
+/** The SDK's log: the game's debug log, every argument passed through the redactor first. */
 export const SdkLog = {
-  /** Tests catch the lines here; when unset, the console gets them in debug builds. */
+  /** Tests catch the lines here; when unset, the lines go to the debug log. */
   sink: null as Sink | null,
   print(...args: unknown[]): void {
     const safe = args.map((a) => redact(a));
     if (SdkLog.sink) SdkLog.sink(safe);
-    else if (gameConfig().debug) console.log(...safe);
+    else CommonUtil.print(safe[0], safe.length > 2 ? safe.slice(1) : safe[1]);
   },
 };
