@@ -1,0 +1,76 @@
+// The services the save layer stands on, gathered in one place: local storage, timers, the table
+// loader, the host login and the server body cipher. Tests and the start-up code may replace them.
+import { sys, assetManager, TextAsset } from 'engine';
+import { loadEDataFrom, type LoadEDataResult } from './tables/EDataLoader';
+import HttpRequest from './net/HttpRequest';
+
+export interface StorageLike {
+    getItem(key: string): string | null;
+    setItem(key: string, value: string): void;
+    removeItem(key: string): void;
+    key(index: number): string | null;
+    readonly length: number;
+}
+
+let storageOverride: StorageLike | null = null;
+
+/** The engine's local storage (or the one a test installed). */
+export function storage(): StorageLike {
+    return storageOverride ?? (sys.localStorage as StorageLike);
+}
+
+export function setStorage(s: StorageLike | null): void {
+    storageOverride = s;
+}
+
+/** Wall-clock timers of the data layer (the one-second tick, the upload throttle, the write delay). */
+export const dataTimers = {
+    setInterval(fn: () => void, ms: number): unknown {
+        return setInterval(fn, ms);
+    },
+    clearInterval(id: unknown): void {
+        clearInterval(id as ReturnType<typeof setInterval>);
+    },
+    setTimeout(fn: () => void, ms: number): unknown {
+        return setTimeout(fn, ms);
+    },
+};
+
+function loadTableText(): Promise<string> {
+    return new Promise((resolve, reject) => {
+        assetManager.loadBundle('res_json', (err: unknown, bundle: any) => {
+            if (err || !bundle) {
+                reject(err ?? new Error('bundle res_json'));
+                return;
+            }
+            bundle.load('json/EData', TextAsset, (e: unknown, asset: any) => {
+                if (e || !asset) reject(e ?? new Error('json/EData'));
+                else resolve(String(asset.text));
+            });
+        });
+    });
+}
+
+/** Loads the data tables; always resolves, with the reasons on failure. */
+export const tableLoader = {
+    load(): Promise<LoadEDataResult> {
+        return loadEDataFrom(loadTableText);
+    },
+};
+
+export type HostName = 'wechat' | 'bytedance';
+
+/** The host mini-game platform, when the game runs on one. */
+export const hostPlatform = {
+    current(): HostName | null {
+        return null;
+    },
+    login(done: (ok: boolean, res?: { code?: string }) => void): void {
+        done(false);
+    },
+};
+
+/** The body cipher of the game-server requests. */
+export function encryptForServer(text: string): string {
+    return HttpRequest.inst.encryptStr(text);
+}
