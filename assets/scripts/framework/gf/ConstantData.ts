@@ -1,0 +1,6 @@
+export class ConstantData {
+  static readonly nextSceneId = 'nextSceneId';
+  static readonly nextSceneName = 'nextSceneName';
+}
+
+export default ConstantData;

@@ -1,0 +1,5 @@
+export class ConstantEventEngine {
+  static readonly click = 'click';
+}
+
+export default ConstantEventEngine;

@@ -1,0 +1,5 @@
+export class ConstantResourceCGF {
+  static readonly DEFAULT_PRIORITY = 0;
+}
+
+export default ConstantResourceCGF;

@@ -1,0 +1,4 @@
+/** A base class the host framework names; the game adds nothing to it. */
+export class MiniGameRecordBase {}
+
+export default MiniGameRecordBase;
