@@ -10,6 +10,14 @@ const HUGE = 1e15;
 /** Smallest neighbour-grid cell; keeps cell indices finite for tiny neighbour distances. */
 const MIN_CELL = 1e-3;
 
+/** Positions beyond this (or not numbers) are treated as broken by the caller. */
+const MAX_COORD = 1e12;
+/** Grid cell edge as a share of the largest neighbour range: small cells prune well once the range shrinks. */
+const CELL_FACTOR = 0.5;
+/** The grid never has more cells than this many per agent (or the minimum); sparse crowds get coarser cells. */
+const GRID_CELLS_PER_AGENT = 4;
+const MIN_GRID_CELLS = 4096;
+
 const isFiniteNum = (v: number): boolean => v - v === 0;
 
 /*
@@ -183,7 +191,7 @@ function lp3(
 
 /**
  * Crowd-avoidance simulator (optimal reciprocal collision avoidance). Agents only; no static
- * obstacles. Each `run(dt)` rebuilds a hashed uniform grid for the neighbour search, builds one
+ * obstacles. Each `run(dt)` rebuilds a uniform grid for the neighbour search, builds one
  * velocity half-plane per neighbour and solves a small linear program per agent.
  *
  * Agent objects are the source of truth; each step copies them into typed arrays, so callers may
@@ -229,13 +237,22 @@ export class Simulator {
   private maxN = new Int32Array(0);
   private ids = new Float64Array(0);
   private ok = new Uint8Array(0);
-  private cellX = new Int32Array(0);
-  private cellY = new Int32Array(0);
-  private order = new Int32Array(0);
+  private cellOf = new Int32Array(0);
+  private slotOf = new Int32Array(0);
 
-  // Hashed grid: bucket b holds order[bucket[b] .. bucket[b + 1]).
-  private bucketMask = 0;
-  private bucket = new Int32Array(1);
+  // Uniform grid over the agents' bounding box, rows of cells laid out one after another:
+  // cell c holds the agents order[cellStart[c] .. cellStart[c + 1]); sx/sy are their positions in
+  // that order, so a run of cells along a row is one sequential scan.
+  private order = new Int32Array(0);
+  private sx = new Float64Array(0);
+  private sy = new Float64Array(0);
+  private cellCap = 0;
+  private cellStart = new Int32Array(1);
+  private gridW = 0;
+  private gridH = 0;
+  private gridCs = 1;
+  private gridX0 = 0;
+  private gridY0 = 0;
 
   // Per-query scratch, sized by the largest neighbour count.
   private lineCap = 0;
@@ -358,7 +375,7 @@ export class Simulator {
     this.ensureCapacity(n);
     const maxRange = this.gather(n);
     this.buildGrid(n, maxRange);
-    this.solve(n, dt, invDt, maxRange);
+    this.solve(n, invDt);
     this.apply(n, dt);
   }
 
@@ -382,15 +399,16 @@ export class Simulator {
       this.maxN = new Int32Array(c);
       this.ids = new Float64Array(c);
       this.ok = new Uint8Array(c);
-      this.cellX = new Int32Array(c);
-      this.cellY = new Int32Array(c);
+      this.cellOf = new Int32Array(c);
+      this.slotOf = new Int32Array(c);
       this.order = new Int32Array(c);
+      this.sx = new Float64Array(c);
+      this.sy = new Float64Array(c);
     }
-    let buckets = 16;
-    while (buckets < 2 * n) buckets *= 2;
-    if (buckets - 1 > this.bucketMask) {
-      this.bucketMask = buckets - 1;
-      this.bucket = new Int32Array(buckets + 1);
+    const cells = Math.max(MIN_GRID_CELLS, GRID_CELLS_PER_AGENT * n);
+    if (cells > this.cellCap) {
+      this.cellCap = cells;
+      this.cellStart = new Int32Array(cells + 1);
     }
   }
 
@@ -420,7 +438,7 @@ export class Simulator {
       const x = a.position_.x;
       const y = a.position_.y;
       // A position a caller broke stays as it is and takes no part in the step.
-      ok[i] = isFiniteNum(x) && isFiniteNum(y) ? 1 : 0;
+      ok[i] = x >= -MAX_COORD && x <= MAX_COORD && y >= -MAX_COORD && y <= MAX_COORD ? 1 : 0;
       px[i] = x;
       py[i] = y;
       let t = a.velocity_.x;
@@ -456,36 +474,76 @@ export class Simulator {
   }
 
   private buildGrid(n: number, maxRange: number): void {
-    const { px, py, ok, cellX, cellY, order, bucket } = this;
-    const mask = this.bucketMask;
-    const invCs = 1 / (maxRange > MIN_CELL ? maxRange : MIN_CELL);
-    bucket.fill(0, 0, mask + 2);
+    const { px, py, ok, cellOf, slotOf, order, sx, sy, cellStart } = this;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
     let total = 0;
     for (let i = 0; i < n; i++) {
       if (!ok[i]) continue;
-      const cx = Math.floor(px[i] * invCs) | 0;
-      const cy = Math.floor(py[i] * invCs) | 0;
-      cellX[i] = cx;
-      cellY[i] = cy;
-      bucket[(Math.imul(cx, 73856093) ^ Math.imul(cy, 19349663)) & mask]++;
+      const x = px[i];
+      const y = py[i];
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
       total++;
     }
-    // Prefix sums give each bucket's end; filling backwards leaves each bucket's start.
-    for (let b = 1; b <= mask; b++) bucket[b] += bucket[b - 1];
-    bucket[mask + 1] = total;
+    if (total === 0) {
+      this.gridW = this.gridH = 0;
+      return;
+    }
+    let cs = maxRange * CELL_FACTOR;
+    if (!(cs > MIN_CELL)) cs = MIN_CELL;
+    const ex = maxX - minX;
+    const ey = maxY - minY;
+    const limit = this.cellCap;
+    while ((Math.floor(ex / cs) + 1) * (Math.floor(ey / cs) + 1) > limit) cs *= 2;
+    const invCs = 1 / cs;
+    const gw = Math.floor(ex * invCs) + 1;
+    const gh = Math.floor(ey * invCs) + 1;
+    const cells = gw * gh;
+    this.gridW = gw;
+    this.gridH = gh;
+    this.gridCs = cs;
+    this.gridX0 = minX;
+    this.gridY0 = minY;
+
+    cellStart.fill(0, 0, cells + 1);
+    for (let i = 0; i < n; i++) {
+      if (!ok[i]) continue;
+      let cx = Math.floor((px[i] - minX) * invCs);
+      if (cx >= gw) cx = gw - 1;
+      let cy = Math.floor((py[i] - minY) * invCs);
+      if (cy >= gh) cy = gh - 1;
+      const c = cy * gw + cx;
+      cellOf[i] = c;
+      cellStart[c]++;
+    }
+    // Prefix sums give each cell's end; filling backwards leaves each cell's start.
+    for (let c = 1; c < cells; c++) cellStart[c] += cellStart[c - 1];
+    cellStart[cells] = total;
     for (let i = n - 1; i >= 0; i--) {
       if (!ok[i]) continue;
-      const h = (Math.imul(cellX[i], 73856093) ^ Math.imul(cellY[i], 19349663)) & mask;
-      order[--bucket[h]] = i;
+      const s = --cellStart[cellOf[i]];
+      order[s] = i;
+      slotOf[i] = s;
+      sx[s] = px[i];
+      sy[s] = py[i];
     }
   }
 
-  private solve(n: number, dt: number, invDt: number, maxRange: number): void {
-    const { px, py, vx, vy, pvx, pvy, rad, spd, nd, invTh, mass, maxN, ids, ok, cellX, cellY, order, bucket } = this;
+  private solve(n: number, invDt: number): void {
+    const { px, py, vx, vy, pvx, pvy, rad, spd, nd, invTh, mass, maxN, ids, ok } = this;
+    const { cellOf, slotOf, order, sx, sy, cellStart } = this;
     const { nbIdx, nbDist, lpx, lpy, ldx, ldy, qpx, qpy, qdx, qdy, out, nvx, nvy } = this;
-    const mask = this.bucketMask;
-    const cs = maxRange > MIN_CELL ? maxRange : MIN_CELL;
+    const gw = this.gridW;
+    const gh = this.gridH;
+    const cs = this.gridCs;
     const invCs = 1 / cs;
+    const x0 = this.gridX0;
+    const y0 = this.gridY0;
 
     for (let i = 0; i < n; i++) {
       if (!ok[i]) {
@@ -498,32 +556,50 @@ export class Simulator {
       const k = maxN[i];
       let count = 0;
 
-      // Nearest k neighbours within range, kept sorted by squared distance.
+      // Nearest k neighbours within range, kept sorted by squared distance. Rows are visited
+      // from the agent's own row outwards so the range shrinks early.
       if (k > 0) {
         const r = nd[i];
         let rangeSq = r * r;
-        const cx0 = Math.floor((x - r) * invCs);
-        const cx1 = Math.floor((x + r) * invCs);
-        const cy0 = Math.floor((y - r) * invCs);
-        const cy1 = Math.floor((y + r) * invCs);
-        for (let cy = cy0; cy <= cy1; cy++) {
-          const by = cy * cs;
-          const gy = y < by ? by - y : y > by + cs ? y - by - cs : 0;
-          const gySq = gy * gy;
-          if (gySq >= rangeSq) continue;
-          const icy = cy | 0;
-          for (let cx = cx0; cx <= cx1; cx++) {
-            const bx = cx * cs;
-            const gx = x < bx ? bx - x : x > bx + cs ? x - bx - cs : 0;
-            if (gx * gx + gySq >= rangeSq) continue;
-            const icx = cx | 0;
-            const h = (Math.imul(icx, 73856093) ^ Math.imul(icy, 19349663)) & mask;
-            const end = bucket[h + 1];
-            for (let s = bucket[h]; s < end; s++) {
-              const j = order[s];
-              if (j === i || cellX[j] !== icx || cellY[j] !== icy) continue;
-              const ddx = px[j] - x;
-              const ddy = py[j] - y;
+        const lx = x - x0;
+        const ly = y - y0;
+        const c = cellOf[i];
+        const cyi = (c / gw) | 0;
+        const si = slotOf[i];
+        let upOpen = true;
+        let downOpen = true;
+        for (let d = 0; upOpen || downOpen; d++) {
+          for (let side = 0; side < 2; side++) {
+            let row: number;
+            let gap: number;
+            if (side === 0) {
+              if (!upOpen) continue;
+              row = cyi + d;
+              gap = d === 0 ? 0 : row * cs - ly;
+              if (row >= gh || gap * gap >= rangeSq) {
+                upOpen = false;
+                continue;
+              }
+            } else {
+              if (d === 0 || !downOpen) continue;
+              row = cyi - d;
+              gap = ly - (row + 1) * cs;
+              if (row < 0 || gap * gap >= rangeSq) {
+                downOpen = false;
+                continue;
+              }
+            }
+            const ext = Math.sqrt(rangeSq - gap * gap);
+            let ca = Math.floor((lx - ext) * invCs);
+            if (ca < 0) ca = 0;
+            let cb = Math.floor((lx + ext) * invCs);
+            if (cb >= gw) cb = gw - 1;
+            const base = row * gw;
+            const end = cellStart[base + cb + 1];
+            for (let s = cellStart[base + ca]; s < end; s++) {
+              if (s === si) continue;
+              const ddx = sx[s] - x;
+              const ddy = sy[s] - y;
               const dsq = ddx * ddx + ddy * ddy;
               if (dsq >= rangeSq) continue;
               let pos = count < k ? count++ : k - 1;
@@ -533,7 +609,7 @@ export class Simulator {
                 pos--;
               }
               nbDist[pos] = dsq;
-              nbIdx[pos] = j;
+              nbIdx[pos] = order[s];
               if (count === k) rangeSq = nbDist[k - 1];
             }
           }
