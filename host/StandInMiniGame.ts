@@ -98,6 +98,11 @@ export class StandInMiniGame implements MiniGameApi {
     for (const hook of [...this._restartHooks]) hook();
   }
 
+  /** Headless: whether anything takes a restart over (a test that boots the game again). */
+  get hasRestartHooks(): boolean {
+    return this._restartHooks.length > 0;
+  }
+
   /** Headless: a hook run on every restart; returns the function that removes it. */
   onRestart(hook: () => void): () => void {
     this._restartHooks.push(hook);
