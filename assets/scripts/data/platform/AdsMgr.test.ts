@@ -53,7 +53,7 @@ describe('AdsMgr.showVideoAds', () => {
           cb.fail?.();
           cb.success?.();
         },
-      } as StandInAd,
+      } as unknown as StandInAd,
     };
     AdsMgr.showVideoAds(request(calls, ['success', 'fail', 'error']));
     expect(calls).toEqual(['success']);
@@ -67,7 +67,7 @@ describe('AdsMgr.showVideoAds', () => {
         showRewardVideoAd: () => {
           throw new Error('no ad unit');
         },
-      } as StandInAd,
+      } as unknown as StandInAd,
     };
     AdsMgr.showVideoAds(request(calls, ['success', 'fail', 'error']));
     expect(calls).toEqual(['fail', 'error']);
