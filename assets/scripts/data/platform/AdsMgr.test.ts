@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StandInAd } from '../../../../host/AdStandIn';
+import { StandInAd, type RewardVideoCallbacks } from '../../../../host/AdStandIn';
 import { AdsMgr, AdsParam } from './AdsMgr';
 
 let ad: StandInAd;
@@ -48,7 +48,7 @@ describe('AdsMgr.showVideoAds', () => {
     globalThis.ZidaRidedAD = {
       ad: {
         ...ad,
-        showRewardVideoAd: (cb) => {
+        showRewardVideoAd: (cb: RewardVideoCallbacks) => {
           cb.success?.();
           cb.fail?.();
           cb.success?.();
