@@ -1,5 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Runtime } from 'engine';
 import WebSocket, { WebSocketServer } from 'ws';
 import { setWebSocketImpl, type WebSocketCtor } from '../../../../host/Net';
 import { debugConsole } from '../../framework/utils/DebugConsole';
@@ -120,6 +121,24 @@ describe('supervisor without a server', () => {
     expect(item._reconnCount).toBe(0);
     clock.advance(9_500);
     expect(item._eInReconnect).toBe(Connecting);
+  });
+
+  it('runs on the game clock when given no clock of its own', () => {
+    Runtime.setClock(1_000_000);
+    const s = new CServerItem();
+    try {
+      let n = 0;
+      s._socketEngine.connectUrl = () => (n++, true);
+      s.token = 'tok';
+      Runtime.advanceClock(14_999);
+      expect(n).toBe(2);
+      Runtime.advanceClock(1);
+      expect(n).toBe(3);
+      expect(s._eInReconnect).toBe(DisConnect);
+    } finally {
+      s.dispose();
+      Runtime.setClock(null);
+    }
   });
 
   it('does nothing more once disconnected on purpose', () => {

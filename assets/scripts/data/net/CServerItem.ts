@@ -5,7 +5,7 @@ import { netPrint, safeJson } from './NetLog';
 import { NetOverlay } from './NetOverlay';
 import { CMD_GameServer_Command } from './ProtocolGameServer';
 import { SocketEngine, type SocketEngineSink } from './SocketEngine';
-import { hostClock, type SupervisorClock } from './SupervisorClock';
+import { gameClock, type SupervisorClock } from './SupervisorClock';
 import { UserCenterManager } from './UserCenterManager';
 
 export enum ReconnectStatus {
@@ -55,7 +55,7 @@ export class CServerItem implements SocketEngineSink {
 
   private _stopTick: () => void;
 
-  constructor(clock: SupervisorClock = hostClock) {
+  constructor(clock: SupervisorClock = gameClock) {
     this._socketEngine = new SocketEngine(this._name);
     this._socketEngine.setSocketEngineSink(this);
     let last = clock.now();

@@ -1,3 +1,4 @@
+import { Runtime } from 'engine';
 import { Host } from '../../../../../host/Host';
 import { sendHttp, type HttpExchange, type HttpHandle, type HttpHandlers } from '../../../../../host/Net';
 import { bodySummary } from '../LogRedact';
@@ -37,7 +38,7 @@ export interface DyReportEvent {
 const TAG = 'Network';
 
 function defaultLoginInfo(): LoginInfo {
-  return { user_id: 1, user_type: 1, update_time: Date.now(), is_new: 0, is_shielded: 0 };
+  return { user_id: 1, user_type: 1, update_time: Runtime.now(), is_new: 0, is_shielded: 0 };
 }
 
 /** The SDK's client of its server: login, token, enciphered bodies, time-outs and retries. */
@@ -118,7 +119,7 @@ export class network {
     return network.request('dyReport', {
       event_type: 'game_addiction',
       properties: {},
-      others: { uvid: '1', video_id: 'default', video_name: '默认视频', video_type: 3, ecpm: 0, timestamp: Date.now() },
+      others: { uvid: '1', video_id: 'default', video_name: '默认视频', video_type: 3, ecpm: 0, timestamp: Runtime.now() },
     });
   }
 
