@@ -1,3 +1,4 @@
+import { director } from 'engine';
 import { Logger } from '../utils/Logger';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
@@ -20,7 +21,7 @@ export interface TimerEntry {
 
 const MISSING = '该定时器不存在或已销毁';
 
-/** A list of timers, run by `update(dt)`, with pause, resume and cancel by callback. */
+/** A list of timers, ticked by the engine's scheduler through `update(dt)`, with pause, resume and cancel by callback. */
 export class TimerManager {
   private static _instance: TimerManager | null = null;
 
@@ -30,10 +31,12 @@ export class TimerManager {
 
   private _timer: TimerEntry[] = [];
   private _pause = false;
+  private _driven = false;
 
   /** Calls the callback every `interval` seconds, `repeat` more times after the first. */
   schedule(callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0, target?: unknown): void {
     if (typeof callback !== 'function') return;
+    this.attachToEngine();
     const existing = this.find(callback);
     if (existing) this._timer.splice(this._timer.indexOf(existing), 1);
     this._timer.push({ callback, target, interval: Math.max(0, interval), repeat, delay: Math.max(0, delay), elapsed: 0, started: false, pause: false });
@@ -94,6 +97,13 @@ export class TimerManager {
   /** Whether a timer with this callback is scheduled. */
   has(callback: TimerCallback): boolean {
     return this.find(callback) !== undefined;
+  }
+
+  /** The engine's scheduler ticks the list once a frame, from the first schedule on. */
+  private attachToEngine(): void {
+    if (this._driven) return;
+    this._driven = true;
+    director.getScheduler().addSystem(this);
   }
 
   private find(callback: TimerCallback): TimerEntry | undefined {

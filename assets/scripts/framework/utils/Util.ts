@@ -99,7 +99,13 @@ export class Util {
   static playHurtEffect(node: Node, complete: (() => void) | null, owner: DamageNumberOwner | null, type: HurtType): void {
     node.opacity = 255;
     node.setScale(1, 1);
-    const obj: DamageNumberObject = node.getChildByName('Num') ?? node;
+    const numNode = node.getChildByName('Num') ?? node;
+    const obj: DamageNumberObject = {
+      node: numNode,
+      get isValid() {
+        return numNode.isValid;
+      },
+    };
     const pop =
       type === HurtType.CRIT
         ? tween(node).to(0.15, { scaleX: 1.8, scaleY: 1.8 })
