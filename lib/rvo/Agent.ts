@@ -9,14 +9,14 @@ export class Agent {
   readonly position_: Vector2;
   readonly velocity_: Vector2;
   readonly prefVelocity_ = new Vector2();
-  radius_: number;
-  maxSpeed_: number;
-  neighborDist_: number;
-  maxNeighbors_: number;
-  timeHorizon_: number;
-  timeHorizonObst_: number;
+  radius_ = 0;
+  maxSpeed_ = 0;
+  neighborDist_ = 0;
+  maxNeighbors_ = 0;
+  timeHorizon_ = 0;
+  timeHorizonObst_ = 0;
   /** Share of avoidance: against a neighbour of mass m, this agent takes m / (m + own mass). */
-  mass_: number;
+  mass_ = 0;
   /** Slot in the simulator's dense agent list. */
   index_ = -1;
 

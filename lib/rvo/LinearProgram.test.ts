@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lp2, lp3 } from './LinearProgram';
+import { IO_OPT_X, IO_OPT_Y, IO_RADIUS, IO_SIZE, lp2, lp3 } from './LinearProgram';
 
 function lcg(seed: number): () => number {
   let s = seed >>> 0;
@@ -52,7 +52,13 @@ function* disc(radius: number, steps: number): Generator<[number, number]> {
 }
 
 const R = 2;
-const out = new Float64Array(2);
+const out = new Float64Array(IO_SIZE);
+function solve2(p: Problem, ox: number, oy: number): number {
+  out[IO_RADIUS] = R;
+  out[IO_OPT_X] = ox;
+  out[IO_OPT_Y] = oy;
+  return lp2(p.px, p.py, p.dx, p.dy, p.count, false, out);
+}
 const scratch = () => [new Float64Array(8), new Float64Array(8), new Float64Array(8), new Float64Array(8)] as const;
 
 describe('linear programs against brute force', () => {
@@ -63,7 +69,7 @@ describe('linear programs against brute force', () => {
       const p = randomProblem(rnd, 1 + Math.floor(rnd() * 4), c % 2 === 1);
       const ox = (rnd() - 0.5) * 6;
       const oy = (rnd() - 0.5) * 6;
-      if (lp2(p.px, p.py, p.dx, p.dy, p.count, R, ox, oy, false, out) < p.count) continue;
+      if (solve2(p, ox, oy) < p.count) continue;
       feasibleCases++;
       const [vx, vy] = out;
       expect(vx * vx + vy * vy).toBeLessThanOrEqual(R * R + 1e-9);
@@ -82,10 +88,10 @@ describe('linear programs against brute force', () => {
     let infeasibleCases = 0;
     for (let c = 0; c < 2000 && infeasibleCases < 80; c++) {
       const p = randomProblem(rnd, 3 + Math.floor(rnd() * 4), c % 2 === 1);
-      const fail = lp2(p.px, p.py, p.dx, p.dy, p.count, R, 0, 0, false, out);
+      const fail = solve2(p, 0, 0);
       if (fail === p.count) continue;
       infeasibleCases++;
-      lp3(p.px, p.py, p.dx, p.dy, p.count, fail, R, out, qpx, qpy, qdx, qdy);
+      lp3(p.px, p.py, p.dx, p.dy, p.count, fail, out, qpx, qpy, qdx, qdy);
       const [vx, vy] = out;
       expect(vx * vx + vy * vy).toBeLessThanOrEqual(R * R + 1e-9);
       const got = violation(p, vx, vy);

@@ -6,8 +6,18 @@ const isFiniteNum = (v: number): boolean => v - v === 0;
 /*
  * Linear programs over the ORCA half-planes. Line k is the set of velocities to the left of
  * the directed line through (px[k], py[k]) along the unit vector (dx[k], dy[k]). Results go to
- * `out` ([x, y]); `out` also carries the current solution in and out of lp2/lp3.
+ * `io`, which also carries the scalar inputs: io[0], io[1] the current solution (in and out),
+ * io[2] the speed limit, io[3], io[4] the optimisation target. Scalars travel in the array rather
+ * than as arguments so that calls do not box doubles: a step then allocates nothing.
  */
+
+/** Slots of the io array. */
+export const IO_X = 0;
+export const IO_Y = 1;
+export const IO_RADIUS = 2;
+export const IO_OPT_X = 3;
+export const IO_OPT_Y = 4;
+export const IO_SIZE = 5;
 
 /** Optimises on line `lineNo` subject to lines 0..lineNo-1 and the speed circle. */
 export function lp1(
@@ -16,12 +26,12 @@ export function lp1(
   dx: Float64Array,
   dy: Float64Array,
   lineNo: number,
-  radius: number,
-  optX: number,
-  optY: number,
   dirOpt: boolean,
   out: Float64Array,
 ): boolean {
+  const radius = out[IO_RADIUS];
+  const optX = out[IO_OPT_X];
+  const optY = out[IO_OPT_Y];
   const pX = px[lineNo];
   const pY = py[lineNo];
   const dX = dx[lineNo];
@@ -65,7 +75,7 @@ export function lp1(
 /**
  * Closest velocity to opt (or, with dirOpt, the farthest along the unit direction opt) inside the
  * speed circle and all lines. Returns the number of lines satisfied: `count` on success, else the
- * index of the first line that made the program infeasible (out then holds the last good value).
+ * index of the first line that made the program infeasible (io then holds the last good value).
  */
 export function lp2(
   px: Float64Array,
@@ -73,12 +83,12 @@ export function lp2(
   dx: Float64Array,
   dy: Float64Array,
   count: number,
-  radius: number,
-  optX: number,
-  optY: number,
   dirOpt: boolean,
   out: Float64Array,
 ): number {
+  const radius = out[IO_RADIUS];
+  const optX = out[IO_OPT_X];
+  const optY = out[IO_OPT_Y];
   if (dirOpt) {
     out[0] = optX * radius;
     out[1] = optY * radius;
@@ -97,7 +107,7 @@ export function lp2(
     if (dx[i] * (py[i] - out[1]) - dy[i] * (px[i] - out[0]) > 0) {
       const tx = out[0];
       const ty = out[1];
-      if (!lp1(px, py, dx, dy, i, radius, optX, optY, dirOpt, out)) {
+      if (!lp1(px, py, dx, dy, i, dirOpt, out)) {
         out[0] = tx;
         out[1] = ty;
         return i;
@@ -118,7 +128,6 @@ export function lp3(
   dy: Float64Array,
   count: number,
   begin: number,
-  radius: number,
   out: Float64Array,
   qpx: Float64Array,
   qpy: Float64Array,
@@ -163,7 +172,9 @@ export function lp3(
     const tx = out[0];
     const ty = out[1];
     // Push as far as possible to the permitted side of line i.
-    if (lp2(qpx, qpy, qdx, qdy, m, radius, -dIy, dIx, true, out) < m) {
+    out[IO_OPT_X] = -dIy;
+    out[IO_OPT_Y] = dIx;
+    if (lp2(qpx, qpy, qdx, qdy, m, true, out) < m) {
       // Only rounding can get here; keep the previous answer.
       out[0] = tx;
       out[1] = ty;

@@ -1,5 +1,5 @@
 import { Agent } from './Agent';
-import { lp2, lp3 } from './LinearProgram';
+import { IO_OPT_X, IO_OPT_Y, IO_RADIUS, IO_SIZE, lp2, lp3 } from './LinearProgram';
 import { RVOMath } from './RVOMath';
 import { Vector2 } from './Vector2';
 
@@ -98,7 +98,7 @@ export class Simulator {
   private qpy = new Float64Array(0);
   private qdx = new Float64Array(0);
   private qdy = new Float64Array(0);
-  private readonly out = new Float64Array(2);
+  private readonly out = new Float64Array(IO_SIZE);
 
   /** Removes every agent. Defaults stay; ids keep counting so an old id never names a new agent. */
   clear(): void {
@@ -543,9 +543,11 @@ export class Simulator {
         ldy[m] = ldY;
       }
 
-      const maxSpeed = spd[i];
-      const fail = lp2(lpx, lpy, ldx, ldy, count, maxSpeed, pvx[i], pvy[i], false, out);
-      if (fail < count) lp3(lpx, lpy, ldx, ldy, count, fail, maxSpeed, out, qpx, qpy, qdx, qdy);
+      out[IO_RADIUS] = spd[i];
+      out[IO_OPT_X] = pvx[i];
+      out[IO_OPT_Y] = pvy[i];
+      const fail = lp2(lpx, lpy, ldx, ldy, count, false, out);
+      if (fail < count) lp3(lpx, lpy, ldx, ldy, count, fail, out, qpx, qpy, qdx, qdy);
       let rx = out[0];
       let ry = out[1];
       if (!isFiniteNum(rx) || !isFiniteNum(ry)) {

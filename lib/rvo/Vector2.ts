@@ -1,7 +1,9 @@
 /** 2-D vector of the crowd simulator. Mutable; agent positions are live Vector2 objects callers write into. */
 export class Vector2 {
-  x: number;
-  y: number;
+  // Numeric initialisers keep these fields unboxed doubles (a bare declaration starts them as
+  // undefined, after which every store of a double allocates).
+  x = 0;
+  y = 0;
 
   constructor(x = 0, y = 0) {
     this.x = x;
