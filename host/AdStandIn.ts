@@ -1,4 +1,5 @@
 import { Host } from './Host';
+import { SceneRewardVideo } from './RewardVideoOverlay';
 
 /**
  * The host framework's ad component, as the browser and headless runs see it. Only the rewarded video
@@ -106,6 +107,7 @@ export function installAdStandIn(): AdComponent {
   if (existing) return existing;
   const ad = new StandInAd();
   ad.isMiniGame = Host.isMiniGame;
+  ad.presenter = new SceneRewardVideo();
   globalThis.ZidaRidedAD = { ad };
   return ad;
 }

@@ -1,0 +1,70 @@
+import { game, Game, sys, view } from 'engine';
+import { installAdStandIn } from '../../../../host/AdStandIn';
+import { Host } from '../../../../host/Host';
+import { debugConsole } from '../../framework/utils/DebugConsole';
+import { setDataHooks } from '../DataHooks';
+import { hostPlatform } from '../DataServices';
+import { Platform } from './Platform';
+import { foldLanguage, orientationOf, screenOf } from './screenFacts';
+import { watchSidebarEntry } from './SidebarEntry';
+
+export interface MmGlobal {
+  config?: { env: number };
+  orientation?: 1 | 2;
+  screen?: 1 | 2;
+  lang?: string;
+  platform?: Platform;
+}
+
+declare global {
+  // eslint-disable-next-line no-var
+  var mm: MmGlobal;
+}
+
+globalThis.mm = {};
+
+export interface PlatformEnv {
+  frame: { width: number; height: number };
+  storedLanguage: string | null;
+  systemLanguage: string;
+}
+
+function engineEnv(): PlatformEnv {
+  return {
+    frame: view.getFrameSize(),
+    storedLanguage: sys.localStorage.getItem('SysLanguage'),
+    systemLanguage: sys.language,
+  };
+}
+
+/** Fills `mm` and hands the host's services to the records that need them. */
+export function installPlatform(env: PlatformEnv = engineEnv()): MmGlobal {
+  const m = globalThis.mm;
+  m.config = { env: 1 };
+  m.orientation = orientationOf(env.frame.width, env.frame.height);
+  m.screen = screenOf(env.frame.width, env.frame.height);
+  m.lang = foldLanguage(env.storedLanguage, env.systemLanguage);
+  debugConsole.write('log', ['go']);
+  m.platform = new Platform();
+
+  installAdStandIn();
+  hostPlatform.current = () => (Host.isDouyin ? 'bytedance' : Host.isWechat ? 'wechat' : null);
+  hostPlatform.login = (done) => m.platform!.login((ok, res) => done(ok, (res ?? undefined) as { code?: string } | undefined));
+  setDataHooks({ restartMiniProgram: () => m.platform!.restartMiniProgramSync() });
+  watchSidebarEntry();
+  return m;
+}
+
+let _hooked = false;
+
+/** Installs the platform once the engine has initialised the game (at once if it already has). */
+export function installPlatformWhenReady(): void {
+  if (_hooked) return;
+  _hooked = true;
+  const g = game as unknown as { inited?: boolean; once?: (t: string, cb: () => void) => void };
+  const EVENT = (Game as unknown as { EVENT_GAME_INITED?: string }).EVENT_GAME_INITED;
+  if (g.inited || !EVENT || !g.once) installPlatform();
+  else g.once(EVENT, () => installPlatform());
+}
+
+installPlatformWhenReady();
