@@ -231,6 +231,23 @@ describe('avoidance', () => {
     expect(worstOverlap(positions(sim, ids), radius)).toBeLessThan(0.05 * radius);
   });
 
+  it('still avoids within a group when other agents stand very far away', () => {
+    sim.addAgent({ x: -1e9, y: 3e8 });
+    const a = sim.addAgent({ x: 1e9 - 200, y: 0 });
+    const b = sim.addAgent({ x: 1e9 + 200, y: 0 });
+    let minDist = Infinity;
+    for (let s = 0; s < 600; s++) {
+      steerTo(sim, a, 1e9 + 200, 0, 80);
+      steerTo(sim, b, 1e9 - 200, 0, 80);
+      sim.run(DT);
+      const pa = sim.getAgentPosition(a)!;
+      const pb = sim.getAgentPosition(b)!;
+      minDist = Math.min(minDist, Math.hypot(pa.x - pb.x, pa.y - pb.y));
+    }
+    expect(minDist).toBeGreaterThanOrEqual(20 - 1e-3);
+    expect(sim.getAgentPosition(a)!.x).toBeCloseTo(1e9 + 200, 0);
+  });
+
   it('stays finite with agents of radius 0 on one point and with broken caller values', () => {
     sim.setAgentDefaults(100, 5, 1, 0.1, 0, 9999999, { x: 0, y: 0 });
     const ids = [0, 1, 2].map(() => sim.addAgent({ x: 0, y: 0 }));

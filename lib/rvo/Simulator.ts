@@ -331,10 +331,16 @@ export class Simulator {
     const ex = maxX - minX;
     const ey = maxY - minY;
     const limit = this.cellCap;
-    while ((Math.floor(ex / cs) + 1) * (Math.floor(ey / cs) + 1) > limit) cs *= 2;
-    const invCs = 1 / cs;
-    const gw = Math.floor(ex * invCs) + 1;
-    const gh = Math.floor(ey * invCs) + 1;
+    let invCs = 1 / cs;
+    let gw = Math.floor(ex * invCs) + 1;
+    let gh = Math.floor(ey * invCs) + 1;
+    // Spread-out agents: coarser cells rather than a huge, nearly empty grid.
+    while (gw * gh > limit) {
+      cs *= 2;
+      invCs = 1 / cs;
+      gw = Math.floor(ex * invCs) + 1;
+      gh = Math.floor(ey * invCs) + 1;
+    }
     const cells = gw * gh;
     this.gridW = gw;
     this.gridH = gh;
