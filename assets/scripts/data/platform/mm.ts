@@ -37,15 +37,21 @@ function engineEnv(): PlatformEnv {
   };
 }
 
-/** Fills `mm` and hands the host's services to the records that need them. */
-export function installPlatform(env: PlatformEnv = engineEnv()): MmGlobal {
+/** The facts about the screen and language. */
+export function readScreenFacts(env: PlatformEnv = engineEnv()): void {
   const m = globalThis.mm;
   m.config = { env: 1 };
   m.orientation = orientationOf(env.frame.width, env.frame.height);
   m.screen = screenOf(env.frame.width, env.frame.height);
   m.lang = foldLanguage(env.storedLanguage, env.systemLanguage);
+}
+
+/** Fills `mm` and hands the host's services to the records that need them. */
+export function installPlatform(env: PlatformEnv = engineEnv()): MmGlobal {
+  const m = globalThis.mm;
+  readScreenFacts(env);
   debugConsole.write('log', ['go']);
-  m.platform = new Platform();
+  m.platform ??= new Platform();
 
   installAdStandIn();
   hostPlatform.current = () => (Host.isDouyin ? 'bytedance' : Host.isWechat ? 'wechat' : null);
@@ -55,16 +61,7 @@ export function installPlatform(env: PlatformEnv = engineEnv()): MmGlobal {
   return m;
 }
 
-let _hooked = false;
-
-/** Installs the platform once the engine has initialised the game (at once if it already has). */
-export function installPlatformWhenReady(): void {
-  if (_hooked) return;
-  _hooked = true;
-  const g = game as unknown as { inited?: boolean; once?: (t: string, cb: () => void) => void };
-  const EVENT = (Game as unknown as { EVENT_GAME_INITED?: string }).EVENT_GAME_INITED;
-  if (g.inited || !EVENT || !g.once) installPlatform();
-  else g.once(EVENT, () => installPlatform());
-}
-
-installPlatformWhenReady();
+// In place as soon as the scripts load, so that no start-up step can run before it; the frame is
+// read again once the engine has initialised the game and knows the real one.
+installPlatform();
+game.once(Game.EVENT_GAME_INITED, () => readScreenFacts());
