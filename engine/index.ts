@@ -16,6 +16,18 @@ export { Scene } from './scene/Scene';
 export { Event } from './scene/Event';
 export { Layers } from './scene/Layers';
 export { lifecycle } from './scene/Lifecycle';
+export { walkDrawOrder } from './scene/drawOrder';
+export { Camera } from './scene/Camera';
+export { Canvas } from './scene/Canvas';
+export { view, View, ResolutionPolicy } from './core/View';
+export { sys } from './core/sys';
+
+export { Touch } from './input/Touch';
+export { EventTouch } from './input/EventTouch';
+export { Input, input, hitTestScreen, collectCandidates, type HitClipper } from './input/Input';
+
+export * from './tween/index';
+export * from './assets/index';
 
 export * from './components/index';
 export * from './audio/index';

@@ -212,3 +212,6 @@ export class Director extends EventTarget {
 }
 
 export const director = new Director();
+
+// Renderers drop what they made for a node when it dies.
+lifecycle.nodeDestroyedHooks.push((n) => backends.render.nodeDestroyed?.(n));

@@ -1,0 +1,366 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { backends } from '../core/Backend';
+import { Asset, type AssetType } from './Asset';
+import { AudioClip } from './AudioClip';
+import { BufferAsset } from './BufferAsset';
+import { JsonAsset } from './JsonAsset';
+import type { BuildContext, BundleManifest, DepRef, ManifestEntry } from './manifest';
+import { Prefab } from './Prefab';
+import { SceneAsset } from './SceneAsset';
+import { SkeletonData } from './SkeletonData';
+import { SpriteFrame } from './SpriteFrame';
+import { TextAsset } from './TextAsset';
+import { Texture2D } from './Texture2D';
+
+export type LoadCallback<T> = (err: Error | null, asset: T) => void;
+export type ProgressCallback = (finished: number, total: number) => void;
+
+/** Loads dependencies that live in other bundles; the asset manager provides it. */
+export interface BundleHost {
+  loadDep(bundle: string, path: string, type: AssetType | undefined): Promise<Asset>;
+  getLoaded(bundle: string, path: string, type: AssetType | undefined): Asset | null;
+  track<T>(p: Promise<T>): Promise<T>;
+  free(a: Asset): void;
+}
+
+function typeName(t: AssetType | undefined): string {
+  return t ? t.name : '*';
+}
+
+function lastSegment(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i >= 0 ? path.slice(i + 1) : path;
+}
+
+/** Default asset class of an entry. */
+function defaultType(e: ManifestEntry): AssetType {
+  switch (e.kind) {
+    case 'prefab':
+      return Prefab;
+    case 'scene':
+      return SceneAsset;
+    case 'sprite':
+      return SpriteFrame;
+    case 'texture':
+      return Texture2D;
+    case 'audio':
+      return AudioClip;
+    case 'text':
+      return TextAsset;
+    case 'json':
+      return JsonAsset;
+    case 'bytes':
+      return BufferAsset;
+    case 'skeleton':
+      return SkeletonData;
+    case 'custom':
+      return e.type;
+  }
+}
+
+/** The classes an entry can be served as. */
+function accepts(e: ManifestEntry, t: AssetType): boolean {
+  if (t === Asset) return true;
+  switch (e.kind) {
+    case 'sprite':
+    case 'texture':
+      return t === SpriteFrame || t === Texture2D;
+    case 'text':
+    case 'json':
+      return t === TextAsset || t === JsonAsset;
+    case 'custom':
+      return t === e.type || e.type.prototype instanceof t;
+    default:
+      return t === defaultType(e) || defaultType(e).prototype instanceof t;
+  }
+}
+
+/**
+ * One asset bundle: the paths of its manifest, a cache of what is loaded, and shared in-flight
+ * requests. Every load answers asynchronously.
+ */
+export class Bundle {
+  readonly name: string;
+  readonly folder: string;
+  private _cache = new Map<string, Asset>();
+  private _inflight = new Map<string, Promise<Asset>>();
+
+  constructor(
+    readonly manifest: BundleManifest,
+    private _host: BundleHost,
+  ) {
+    this.name = manifest.name;
+    this.folder = manifest.folder;
+  }
+
+  /** Whether the manifest serves this path. */
+  has(path: string): boolean {
+    return Object.prototype.hasOwnProperty.call(this.manifest.entries, path);
+  }
+  getEntry(path: string): ManifestEntry | null {
+    return this.has(path) ? this.manifest.entries[path] : null;
+  }
+  /** Paths served under a folder ("textures/item"). */
+  getDirWithPath(dir: string, type?: AssetType): string[] {
+    const prefix = dir === '' || dir.endsWith('/') ? dir : `${dir}/`;
+    return Object.keys(this.manifest.entries).filter((p) => p.startsWith(prefix) && (!type || accepts(this.manifest.entries[p], type)));
+  }
+
+  load<T extends Asset>(path: string, type: AssetType<T> | null | undefined, onComplete?: LoadCallback<T>): void;
+  load<T extends Asset>(path: string, type: AssetType<T> | null | undefined, onProgress: ProgressCallback | null, onComplete?: LoadCallback<T>): void;
+  load<T extends Asset>(paths: string[], type: AssetType<T> | null | undefined, onComplete?: LoadCallback<T[]>): void;
+  load<T extends Asset>(paths: string[], type: AssetType<T> | null | undefined, onProgress: ProgressCallback | null, onComplete?: LoadCallback<T[]>): void;
+  load(path: string, onComplete?: LoadCallback<Asset>): void;
+  load(paths: string | string[], a?: any, b?: any, c?: any): void {
+    let type: AssetType | undefined;
+    let onProgress: ProgressCallback | null = null;
+    let onComplete: LoadCallback<any> | undefined;
+    if (typeof a === 'function' && !(a.prototype instanceof Asset) && a !== Asset) {
+      onComplete = a;
+    } else {
+      type = a ?? undefined;
+      if (c !== undefined) {
+        onProgress = b;
+        onComplete = c;
+      } else {
+        onComplete = b;
+      }
+    }
+    if (Array.isArray(paths)) {
+      let done = 0;
+      const all = paths.map((p) =>
+        this._loadOne(p, type).then((asset) => {
+          done++;
+          onProgress?.(done, paths.length);
+          return asset;
+        }),
+      );
+      Promise.all(all).then(
+        (assets) => onComplete?.(null, assets),
+        (err) => onComplete?.(err, null),
+      );
+      return;
+    }
+    this._loadOne(paths, type).then(
+      (asset) => {
+        onProgress?.(1, 1);
+        onComplete?.(null, asset);
+      },
+      (err) => onComplete?.(err, null),
+    );
+  }
+
+  /** Promise form of `load`. */
+  loadAsync<T extends Asset>(path: string, type?: AssetType<T>): Promise<T> {
+    return this._loadOne(path, type) as Promise<T>;
+  }
+
+  /** Fetches ahead of use; the asset then waits in the cache. */
+  preload(paths: string | string[], type?: AssetType | null, onComplete?: (err: Error | null) => void): void {
+    const list = Array.isArray(paths) ? paths : [paths];
+    Promise.all(list.map((p) => this._loadOne(p, type ?? undefined))).then(
+      () => onComplete?.(null),
+      (err) => onComplete?.(err),
+    );
+  }
+
+  loadDir<T extends Asset>(dir: string, type: AssetType<T> | null | undefined, onComplete?: LoadCallback<T[]>): void {
+    this.load(this.getDirWithPath(dir, type ?? undefined), type, onComplete as LoadCallback<T[]>);
+  }
+
+  /** The cached asset, or null when it is not loaded. */
+  get<T extends Asset>(path: string, type?: AssetType<T> | null): T | null {
+    if (type) return (this._cache.get(`${path}#${type.name}`) as T) ?? null;
+    const e = this.getEntry(path);
+    if (!e) return null;
+    return (this._cache.get(`${path}#${defaultType(e).name}`) as T) ?? null;
+  }
+
+  /** Finds the scene by name (its path, or the last segment of its path). */
+  private _scenePath(name: string): string | null {
+    const entries = this.manifest.entries;
+    if (entries[name]?.kind === 'scene') return name;
+    for (const p of Object.keys(entries)) if (entries[p].kind === 'scene' && lastSegment(p) === name) return p;
+    return null;
+  }
+  hasScene(name: string): boolean {
+    return this._scenePath(name) !== null;
+  }
+  loadScene(name: string, onComplete?: LoadCallback<SceneAsset>): void {
+    const p = this._scenePath(name);
+    if (!p) {
+      Promise.resolve().then(() => onComplete?.(new Error(`Bundle ${this.name} doesn't contain scene ${name}`), null!));
+      return;
+    }
+    this.load(p, SceneAsset, onComplete);
+  }
+  preloadScene(name: string, onComplete?: (err: Error | null) => void): void {
+    this.loadScene(name, (err) => onComplete?.(err));
+  }
+
+  /** Frees the asset when nothing holds a reference on it. */
+  release(path: string, type?: AssetType | null): void {
+    const a = this.get(path, type);
+    if (a && a.refCount === 0) this._host.free(a);
+  }
+  /** Frees every cached asset that nothing holds. */
+  releaseUnusedAssets(): void {
+    for (const a of [...this._cache.values()]) if (a.refCount === 0) this._host.free(a);
+  }
+  /** Forgets a freed asset. @internal */
+  _forget(a: Asset): void {
+    for (const [k, v] of this._cache) if (v === a) this._cache.delete(k);
+  }
+  get cachedCount(): number {
+    return this._cache.size;
+  }
+
+  // ---------------------------------------------------------------- loading
+
+  private _loadOne(path: string, type: AssetType | undefined): Promise<Asset> {
+    const entry = this.getEntry(path);
+    if (!entry) return Promise.reject(new Error(`Bundle ${this.name} doesn't contain ${path}`));
+    const t = type && type !== Asset ? type : defaultType(entry);
+    if (!accepts(entry, t)) return Promise.reject(new Error(`${this.name}:${path} is not a ${typeName(t)}`));
+    const key = `${path}#${t.name}`;
+    const cached = this._cache.get(key);
+    if (cached && cached.isValid) return Promise.resolve(cached);
+    const inflight = this._inflight.get(key);
+    if (inflight) return inflight;
+    const p = this._host.track(
+      this._create(path, entry, t).then(
+        (asset) => {
+          this._inflight.delete(key);
+          asset.name ||= lastSegment(path);
+          asset.path = path;
+          asset.bundleName = this.name;
+          this._cache.set(key, asset);
+          return asset;
+        },
+        (err) => {
+          this._inflight.delete(key);
+          throw err instanceof Error ? err : new Error(String(err));
+        },
+      ),
+    );
+    this._inflight.set(key, p);
+    return p;
+  }
+
+  private async _loadDeps(owner: string, deps: DepRef[]): Promise<Asset[]> {
+    return Promise.all(
+      deps.map((d) => {
+        const ref = typeof d === 'string' ? parseDep(d) : { bundle: d.bundle, path: d.path, type: d.type };
+        if (!ref.bundle || ref.bundle === this.name) return this._loadOne(ref.path, ref.type);
+        return this._host.loadDep(ref.bundle, ref.path, ref.type).catch((e: Error) => {
+          throw new Error(`${owner}: dependency ${ref.bundle}:${ref.path}: ${e.message}`);
+        });
+      }),
+    );
+  }
+
+  private _context(): BuildContext {
+    return {
+      bundle: this,
+      get: <T extends Asset>(path: string, type?: AssetType<T>): T | null => {
+        const ref = parseDep(path);
+        if (!ref.bundle || ref.bundle === this.name) return this.get(ref.path, type);
+        return this._host.getLoaded(ref.bundle, ref.path, type) as T | null;
+      },
+    };
+  }
+
+  private async _create(path: string, e: ManifestEntry, t: AssetType): Promise<Asset> {
+    const files = backends.files;
+    switch (e.kind) {
+      case 'sprite':
+      case 'texture': {
+        if (t === Texture2D) {
+          const img = await files.loadImage(this.folder, e.file);
+          return Texture2D.fromImage(img, lastSegment(path));
+        }
+        const tex = (await this._loadOne(path, Texture2D)) as Texture2D;
+        const opts = e.kind === 'sprite' ? e.options : {};
+        const f = SpriteFrame.createWithTexture(tex, opts.rect, lastSegment(path));
+        if (opts.border) {
+          f.insetLeft = opts.border.left ?? 0;
+          f.insetRight = opts.border.right ?? 0;
+          f.insetTop = opts.border.top ?? 0;
+          f.insetBottom = opts.border.bottom ?? 0;
+        }
+        return f;
+      }
+      case 'audio': {
+        const h = await files.loadAudio(this.folder, e.file);
+        const clip = new AudioClip();
+        clip.duration = h.duration;
+        clip.handle = h.handle;
+        return clip;
+      }
+      case 'text':
+      case 'json': {
+        const text = await files.readText(this.folder, e.file);
+        if (t === TextAsset) {
+          const a = new TextAsset();
+          a.text = text;
+          return a;
+        }
+        const a = new JsonAsset();
+        try {
+          a.json = JSON.parse(text);
+        } catch (err) {
+          throw new Error(`${this.name}:${path} is not valid JSON: ${(err as Error).message}`);
+        }
+        return a;
+      }
+      case 'bytes': {
+        const a = new BufferAsset();
+        a.bytes = await files.readBytes(this.folder, e.file);
+        return a;
+      }
+      case 'skeleton': {
+        const text = await files.readText(this.folder, e.file);
+        const sk = new SkeletonData();
+        try {
+          sk.json = JSON.parse(text);
+        } catch (err) {
+          throw new Error(`${this.name}:${path} is not valid JSON: ${(err as Error).message}`);
+        }
+        const names = Object.keys(e.images);
+        const texes = await Promise.all(names.map((n) => this._loadOne(e.images[n], Texture2D)));
+        names.forEach((n, i) => {
+          sk.textures[n] = texes[i] as Texture2D;
+          sk._holdDep(texes[i]);
+        });
+        return sk;
+      }
+      case 'prefab': {
+        const deps = await this._loadDeps(path, e.deps);
+        const p = Prefab.fromBuilder(lastSegment(path), e.build, this._context());
+        for (const d of deps) p._holdDep(d);
+        return p;
+      }
+      case 'scene': {
+        const deps = await this._loadDeps(path, e.deps);
+        const s = new SceneAsset();
+        s.name = lastSegment(path);
+        s._builder = e.build;
+        s._ctx = this._context();
+        for (const d of deps) s._holdDep(d);
+        return s;
+      }
+      case 'custom': {
+        const deps = await this._loadDeps(path, e.deps);
+        const a = await e.build(this._context());
+        if (!(a instanceof e.type)) throw new Error(`${this.name}:${path} builder made no ${e.type.name}`);
+        for (const d of deps) a._holdDep(d);
+        return a;
+      }
+    }
+  }
+}
+
+function parseDep(s: string): { bundle?: string; path: string; type?: AssetType } {
+  const i = s.indexOf(':');
+  return i > 0 ? { bundle: s.slice(0, i), path: s.slice(i + 1) } : { path: s };
+}

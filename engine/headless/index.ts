@@ -1,0 +1,5 @@
+export { HeadlessRunner, type BootOptions, type TouchHandle } from './HeadlessRunner';
+export { installHeadless, resetEngine, type HeadlessBackends } from './installHeadless';
+export { DiskFiles, ASSETS_ROOT } from './DiskFiles';
+export { HeadlessAudio, type AudioLogEntry } from './HeadlessAudio';
+export { HeadlessRender } from './HeadlessRender';

@@ -1,0 +1,372 @@
+/* eslint-disable @typescript-eslint/no-explicit-any */
+import { Color } from '../core/math/Color';
+import { Node } from '../scene/Node';
+import type { EasingFn } from './easing';
+
+const EPS = 1e-9;
+
+/**
+ * A step of a tween. `start` resets it on a target; `step(dt)` advances it and returns the
+ * unused part of dt once it has finished, or -1 while it runs.
+ */
+export abstract class TAction {
+  abstract readonly duration: number;
+  protected target: any = null;
+  start(target: any): void {
+    this.target = target;
+  }
+  abstract step(dt: number): number;
+  abstract clone(): TAction;
+}
+
+export interface TweenOptions<T = any> {
+  easing?: EasingFn;
+  /** Custom interpolation of one numeric value. */
+  progress?: (start: number, end: number, current: number, ratio: number) => number;
+  onStart?: (target: T) => void;
+  /** Every step, with the un-eased time ratio 0..1. */
+  onUpdate?: (target: T, ratio: number) => void;
+  onComplete?: (target: T) => void;
+}
+
+type Kind = 'num' | 'vec' | 'color';
+interface PropTrack {
+  key: string;
+  kind: Kind;
+  /** Start and end values, flattened: num [v], vec [x, y, z], color [r, g, b, a]. */
+  from: number[];
+  to: number[];
+  /** Uniform number onto a vector (scale: 2). */
+  uniform: boolean;
+}
+
+function kindOf(v: any): Kind | null {
+  if (typeof v === 'number') return 'num';
+  if (v && typeof v === 'object') {
+    if ('r' in v && 'g' in v && 'b' in v) return 'color';
+    if ('x' in v && 'y' in v) return 'vec';
+  }
+  return null;
+}
+
+function flat(kind: Kind, v: any): number[] {
+  if (kind === 'num') return [v];
+  if (kind === 'vec') return [v.x, v.y, v.z ?? 0];
+  return [v.r, v.g, v.b, v.a ?? 255];
+}
+
+/** to / by on numeric, vector and colour properties. */
+export class PropAction extends TAction {
+  private elapsed = 0;
+  private tracks: PropTrack[] = [];
+  private scratch = { x: 0, y: 0, z: 0 };
+
+  constructor(
+    readonly duration: number,
+    private props: Record<string, any>,
+    private relative: boolean,
+    private opts: TweenOptions,
+    private ease: EasingFn,
+  ) {
+    super();
+  }
+
+  override start(target: any): void {
+    super.start(target);
+    this.elapsed = 0;
+    this.tracks = [];
+    for (const key of Object.keys(this.props)) {
+      const end = this.props[key];
+      const cur = target[key];
+      const kind = kindOf(cur);
+      if (!kind) {
+        console.warn(`tween: property "${key}" of the target is not numeric`);
+        continue;
+      }
+      const from = flat(kind, cur);
+      let to: number[];
+      let uniform = false;
+      if (typeof end === 'number' && kind !== 'num') {
+        uniform = true;
+        to = from.map((f, i) => (kind === 'vec' && i === 2 ? f : this.relative ? f + end : end));
+      } else {
+        const ek = kindOf(end);
+        if (ek !== kind) {
+          console.warn(`tween: property "${key}" gets a value of another kind`);
+          continue;
+        }
+        const e = flat(kind, end);
+        if (kind === 'vec' && (end as any).z === undefined) e[2] = this.relative ? 0 : from[2];
+        to = this.relative ? from.map((f, i) => f + e[i]) : e;
+      }
+      this.tracks.push({ key, kind, from, to, uniform });
+    }
+    this.opts.onStart?.(target);
+  }
+
+  step(dt: number): number {
+    this.elapsed += dt;
+    const d = this.duration;
+    const done = this.elapsed + EPS >= d;
+    const t = d <= 0 || done ? 1 : this.elapsed / d;
+    this.apply(t);
+    this.opts.onUpdate?.(this.target, t);
+    if (!done) return -1;
+    this.opts.onComplete?.(this.target);
+    return Math.max(0, this.elapsed - d);
+  }
+
+  private apply(t: number): void {
+    const target: any = this.target;
+    const k = t >= 1 ? 1 : this.ease(t);
+    const prog = this.opts.progress;
+    const isNode = (target as object) instanceof Node;
+    for (const tr of this.tracks) {
+      const f = tr.from;
+      const e = tr.to;
+      const at = (i: number) => {
+        if (t >= 1 && !prog) return e[i];
+        return prog ? prog(f[i], e[i], f[i], k) : f[i] + (e[i] - f[i]) * k;
+      };
+      if (tr.kind === 'num') {
+        target[tr.key] = at(0);
+      } else if (tr.kind === 'vec') {
+        if (isNode) {
+          const s = this.scratch;
+          s.x = at(0);
+          s.y = at(1);
+          s.z = at(2);
+          target[tr.key] = s;
+        } else {
+          const cur = target[tr.key];
+          const v = typeof cur?.clone === 'function' ? cur.clone() : { ...cur };
+          v.x = at(0);
+          v.y = at(1);
+          if ('z' in v) v.z = at(2);
+          target[tr.key] = v;
+        }
+      } else {
+        const c = new Color(Math.round(at(0)), Math.round(at(1)), Math.round(at(2)), Math.round(at(3)));
+        target[tr.key] = c;
+      }
+    }
+  }
+
+  clone(): TAction {
+    return new PropAction(this.duration, this.props, this.relative, this.opts, this.ease);
+  }
+}
+
+/** Cubic Bézier flight of `position` from where the target stands, through two control points. */
+export class BezierAction extends TAction {
+  private elapsed = 0;
+  private p0 = { x: 0, y: 0 };
+  private scratch = { x: 0, y: 0, z: 0 };
+
+  constructor(
+    readonly duration: number,
+    private c1: { x: number; y: number },
+    private c2: { x: number; y: number },
+    private end: { x: number; y: number },
+    private ease: EasingFn,
+  ) {
+    super();
+  }
+  override start(target: any): void {
+    super.start(target);
+    this.elapsed = 0;
+    const p = target.position;
+    this.p0 = { x: p.x, y: p.y };
+    this.scratch.z = p.z ?? 0;
+  }
+  step(dt: number): number {
+    this.elapsed += dt;
+    const done = this.elapsed + EPS >= this.duration;
+    const t = this.duration <= 0 || done ? 1 : this.ease(this.elapsed / this.duration);
+    const u = 1 - t;
+    const a = u * u * u;
+    const b = 3 * u * u * t;
+    const c = 3 * u * t * t;
+    const d = t * t * t;
+    const s = this.scratch;
+    s.x = a * this.p0.x + b * this.c1.x + c * this.c2.x + d * this.end.x;
+    s.y = a * this.p0.y + b * this.c1.y + c * this.c2.y + d * this.end.y;
+    this.target.position = this.target instanceof Node ? s : { ...s };
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+  clone(): TAction {
+    return new BezierAction(this.duration, this.c1, this.c2, this.end, this.ease);
+  }
+}
+
+export class SetAction extends TAction {
+  readonly duration = 0;
+  constructor(private props: Record<string, any>) {
+    super();
+  }
+  step(dt: number): number {
+    for (const k of Object.keys(this.props)) {
+      const v = this.props[k];
+      this.target[k] = v && typeof v === 'object' && typeof v.clone === 'function' ? v.clone() : v;
+    }
+    return dt;
+  }
+  clone(): TAction {
+    return new SetAction(this.props);
+  }
+}
+
+export class CallAction extends TAction {
+  readonly duration = 0;
+  constructor(private fn: (target: any) => void) {
+    super();
+  }
+  step(dt: number): number {
+    this.fn(this.target);
+    return dt;
+  }
+  clone(): TAction {
+    return new CallAction(this.fn);
+  }
+}
+
+export class DelayAction extends TAction {
+  private elapsed = 0;
+  constructor(readonly duration: number) {
+    super();
+  }
+  override start(target: any): void {
+    super.start(target);
+    this.elapsed = 0;
+  }
+  step(dt: number): number {
+    this.elapsed += dt;
+    if (this.elapsed + EPS < this.duration) return -1;
+    return Math.max(0, this.elapsed - this.duration);
+  }
+  clone(): TAction {
+    return new DelayAction(this.duration);
+  }
+}
+
+export class SequenceAction extends TAction {
+  readonly duration: number;
+  private idx = 0;
+  private begun = false;
+  constructor(private list: TAction[]) {
+    super();
+    this.duration = list.reduce((s, a) => s + a.duration, 0);
+  }
+  override start(target: any): void {
+    super.start(target);
+    this.idx = 0;
+    this.begun = false;
+  }
+  step(dt: number): number {
+    while (this.idx < this.list.length) {
+      const a = this.list[this.idx];
+      if (!this.begun) {
+        a.start(this.target);
+        this.begun = true;
+      }
+      const left = a.step(dt);
+      if (left < 0) return -1;
+      dt = left;
+      this.idx++;
+      this.begun = false;
+    }
+    return dt;
+  }
+  clone(): TAction {
+    return new SequenceAction(this.list.map((a) => a.clone()));
+  }
+}
+
+export class ParallelAction extends TAction {
+  readonly duration: number;
+  private done: boolean[] = [];
+  private minLeft = Infinity;
+  constructor(private list: TAction[]) {
+    super();
+    this.duration = list.reduce((m, a) => Math.max(m, a.duration), 0);
+  }
+  override start(target: any): void {
+    super.start(target);
+    this.done = this.list.map(() => false);
+    this.minLeft = Infinity;
+    for (const a of this.list) a.start(target);
+  }
+  step(dt: number): number {
+    let all = true;
+    for (let i = 0; i < this.list.length; i++) {
+      if (this.done[i]) continue;
+      const left = this.list[i].step(dt);
+      if (left < 0) all = false;
+      else {
+        this.done[i] = true;
+        this.minLeft = Math.min(this.minLeft, left);
+      }
+    }
+    if (!all) return -1;
+    return this.minLeft === Infinity ? dt : this.minLeft;
+  }
+  clone(): TAction {
+    return new ParallelAction(this.list.map((a) => a.clone()));
+  }
+}
+
+export class RepeatAction extends TAction {
+  readonly duration: number;
+  private count = 0;
+  constructor(
+    private inner: TAction,
+    private times: number,
+  ) {
+    super();
+    this.duration = Number.isFinite(times) ? inner.duration * times : Infinity;
+  }
+  override start(target: any): void {
+    super.start(target);
+    this.count = 0;
+    this.inner.start(target);
+  }
+  step(dt: number): number {
+    if (this.times <= 0) return dt;
+    for (;;) {
+      const left = this.inner.step(dt);
+      if (left < 0) return -1;
+      this.count++;
+      if (this.count >= this.times) return left;
+      this.inner.start(this.target);
+      // An instant body repeated forever runs once a frame, not in an endless loop.
+      if (!Number.isFinite(this.times) && this.inner.duration <= 0) return -1;
+      dt = left;
+    }
+  }
+  clone(): TAction {
+    return new RepeatAction(this.inner.clone(), this.times);
+  }
+}
+
+/** Runs an embedded tween on its own target. */
+export class TargetedAction extends TAction {
+  readonly duration: number;
+  constructor(
+    private inner: TAction,
+    private own: any,
+  ) {
+    super();
+    this.duration = inner.duration;
+  }
+  override start(target: any): void {
+    super.start(target);
+    this.inner.start(this.own);
+  }
+  step(dt: number): number {
+    if (this.own && this.own.isValid === false) return dt;
+    return this.inner.step(dt);
+  }
+  clone(): TAction {
+    return new TargetedAction(this.inner.clone(), this.own);
+  }
+}
