@@ -1,6 +1,6 @@
 // The services the save layer stands on, gathered in one place: local storage, timers, the table
 // loader, the host login and the server body cipher. Tests and the start-up code may replace them.
-import { sys, assetManager, TextAsset } from 'engine';
+import { sys, assetManager, TextAsset, Runtime } from 'engine';
 import { loadEDataFrom, type LoadEDataResult } from './tables/EDataLoader';
 import HttpRequest from './net/HttpRequest';
 
@@ -23,16 +23,16 @@ export function setStorage(s: StorageLike | null): void {
     storageOverride = s;
 }
 
-/** Wall-clock timers of the data layer (the one-second tick, the upload throttle, the write delay). */
+/** Timers of the data layer (the one-second tick, the upload throttle, the write delay), on the game clock. */
 export const dataTimers = {
     setInterval(fn: () => void, ms: number): unknown {
-        return setInterval(fn, ms);
+        return Runtime.setInterval(fn, ms);
     },
     clearInterval(id: unknown): void {
-        clearInterval(id as ReturnType<typeof setInterval>);
+        Runtime.clearInterval(id as number);
     },
     setTimeout(fn: () => void, ms: number): unknown {
-        return setTimeout(fn, ms);
+        return Runtime.setTimeout(fn, ms);
     },
 };
 

@@ -25,11 +25,11 @@ export interface MiniGameEntry {
     adNum: number;
 }
 
-export class SignData {
-    signDay = 0;
-    signTime = 0;
-    isTodaySign = false;
-    isZailing = false;
+export interface SignData {
+    signDay: number;
+    signTime: number;
+    isTodaySign: boolean;
+    isZailing: boolean;
 }
 
 export class OtherData {
@@ -41,7 +41,7 @@ export class OtherData {
     /** Indexed by side-mode id; indexes without an entry hold null. */
     miniGameData: (MiniGameEntry | null)[] = [];
     cumulativeRewardData: { onlineSecond: number } = { onlineSecond: 0 };
-    signData: SignData = new SignData();
+    signData: SignData = { signDay: 0, signTime: 0, isTodaySign: false, isZailing: false };
 }
 
 export default class OtherDataProxy extends ProxyBase<OtherData> {

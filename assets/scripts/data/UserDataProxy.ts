@@ -67,8 +67,6 @@ function paraNumber(id: number): number {
 }
 
 export default class UserDataProxy extends ProxyBase<UserData> {
-    private _hideBound = false;
-
     constructor() {
         super(UserData);
     }
@@ -98,8 +96,7 @@ export default class UserDataProxy extends ProxyBase<UserData> {
     }
 
     override initData(): void {
-        if (this._hideBound) return;
-        this._hideBound = true;
+        // one registration per (handler, target): a second start-up adds none
         EventManager.instance.on(AppEvent.GAME_HIDE, this.onGameHide, this);
     }
 

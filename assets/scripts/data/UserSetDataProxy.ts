@@ -13,7 +13,6 @@ export class SetData {
 
 export default class UserSetDataProxy extends ProxyBase<SetData> {
     notActiveTime = 0;
-    private _touchBound = false;
 
     constructor() {
         super(SetData);
@@ -24,10 +23,8 @@ export default class UserSetDataProxy extends ProxyBase<SetData> {
     }
 
     override initData(): void {
-        if (!this._touchBound) {
-            this._touchBound = true;
-            EventManager.instance.on(EGameEvent.SCENE_TOUCH_START, this.resetNotActiveTime, this);
-        }
+        // the bus keeps one registration per (handler, target), so a second start-up adds none
+        EventManager.instance.on(EGameEvent.SCENE_TOUCH_START, this.resetNotActiveTime, this);
         dataHooks.setEffectAudio(this._data.isOpenEffectAudio);
         dataHooks.setBackgroundAudio(this._data.isOpenBackgroundAudio);
     }
