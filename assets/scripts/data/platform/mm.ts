@@ -4,6 +4,7 @@ import { Host } from '../../../../host/Host';
 import { debugConsole } from '../../framework/utils/DebugConsole';
 import { setDataHooks } from '../DataHooks';
 import { hostPlatform } from '../DataServices';
+import '../net/sdk/qmvx_sdk';
 import { Platform } from './Platform';
 import { foldLanguage, orientationOf, screenOf } from './screenFacts';
 import { watchSidebarEntry } from './SidebarEntry';
