@@ -1,6 +1,8 @@
 // What the player records ask of screens built elsewhere (audio switches, the guide popup, the
-// loading overlay, popups, scene reload, host restart). Those modules install their handlers here,
-// so the records do not import screen code and stay testable on their own.
+// loading overlay, popups, scene reload, host restart). Those modules install their handlers here
+// with setDataHooks, so the records do not import screen code and stay testable on their own.
+// Until one is installed its default does nothing (the scene reload goes to the engine directly).
+import { director } from 'engine';
 import type { CourseParam } from './GuideDataProxy';
 
 export interface DataHookTable {
@@ -26,7 +28,9 @@ export const dataHooks: DataHookTable = {
     showLoading() {},
     hideLoading() {},
     removeAllPopups() {},
-    loadLoadScene() {},
+    loadLoadScene() {
+        director.loadScene('Load');
+    },
     restartMiniProgram() {
         return false;
     },

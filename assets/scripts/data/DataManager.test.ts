@@ -357,3 +357,34 @@ describe('the one-second tick and the local id', () => {
         for (let i = 0; i < 20; i++) expect(DataManager.makeLocalId()).toMatch(/^1700000000000\d{3}$/);
     });
 });
+
+describe('upload hook', () => {
+    afterEach(() => {
+        DataManager.token = '';
+    });
+
+    it('without a token calls the callback at once and queues nothing', () => {
+        dm.readGameDataBase();
+        const cb = vi.fn();
+        userDataProxy.saveData(cb);
+        expect(cb).toHaveBeenCalledTimes(1);
+        expect(dm._sendData).toEqual({});
+    });
+
+    it('with a token sends at most every 30 s, queuing sections meanwhile, unless forced', () => {
+        dm.readGameDataBase();
+        DataManager.token = 'server-token';
+        const cbs = vi.fn();
+        userDataProxy.saveData(cbs); // goes out, starts the throttle
+        expect(dm._isCanSend).toBe(false);
+        otherDataProxy.addCondition(1); // queued
+        relicsDataProxy.addLookAdNum(1); // queued
+        expect(Object.keys(dm._sendData).sort()).toEqual(['OtherData', 'RelicsData']);
+        userDataProxy.saveData(cbs, true); // forced: goes out with the queue
+        expect(dm._sendData).toEqual({});
+        expect(cbs).toHaveBeenCalledTimes(2);
+        otherDataProxy.addCondition(1);
+        Runtime.advanceClock(30000);
+        expect(dm._sendData).toEqual({});
+    });
+});

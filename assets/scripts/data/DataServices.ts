@@ -1,7 +1,8 @@
 // The services the save layer stands on, gathered in one place: local storage, timers, the table
 // loader, the host login and the server body cipher. Tests and the start-up code may replace them.
-import { sys, assetManager, TextAsset, Runtime } from 'engine';
-import { loadEDataFrom, type LoadEDataResult } from './tables/EDataLoader';
+import { sys, Runtime } from 'engine';
+import type { LoadEDataResult } from './tables/EDataLoader';
+import { loadEData } from './tables/TableSources';
 import HttpRequest from './net/HttpRequest';
 
 export interface StorageLike {
@@ -36,25 +37,10 @@ export const dataTimers = {
     },
 };
 
-function loadTableText(): Promise<string> {
-    return new Promise((resolve, reject) => {
-        assetManager.loadBundle('res_json', (err: unknown, bundle: any) => {
-            if (err || !bundle) {
-                reject(err ?? new Error('bundle res_json'));
-                return;
-            }
-            bundle.load('json/EData', TextAsset, (e: unknown, asset: any) => {
-                if (e || !asset) reject(e ?? new Error('json/EData'));
-                else resolve(String(asset.text));
-            });
-        });
-    });
-}
-
 /** Loads the data tables; always resolves, with the reasons on failure. */
 export const tableLoader = {
     load(): Promise<LoadEDataResult> {
-        return loadEDataFrom(loadTableText);
+        return loadEData();
     },
 };
 
