@@ -18,13 +18,8 @@ export class NodePoolManager {
   /** A pooled node of the prefab (the one put in last), else a fresh instance; always active. */
   getNode(prefab: Prefab): Node {
     const pool = this.pool(prefab.name);
-    let node: Node | null = null;
-    while (!node && pool.size() > 0) {
-      const candidate = pool.get();
-      // A node destroyed while it sat in the pool cannot be handed out again.
-      if (candidate && candidate.isValid) node = candidate;
-    }
-    node ??= instantiate(prefab) as Node;
+    // The engine pool skips nodes destroyed while they sat in it.
+    const node = pool.get() ?? (instantiate(prefab) as Node);
     node.active = true;
     return node;
   }

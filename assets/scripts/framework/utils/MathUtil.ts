@@ -1,5 +1,5 @@
-import { tween, v3 } from 'engine';
-import type { Node, Tween } from 'engine';
+import { tween } from 'engine';
+import type { EasingName, ITweenOption, Node, Tween, Vec3 } from 'engine';
 import { RandomUtil } from './RandomUtil';
 
 interface XY {
@@ -161,28 +161,14 @@ export class MathUtil {
     c1: XY,
     c2: XY,
     end: XY,
-    onProgress?: ((pos: ReturnType<typeof v3>, ratio: number) => void) | null,
+    onProgress?: ((pos: Vec3, ratio: number) => void) | null,
     easing = '',
-  ): Tween<{ t: number }> {
-    const state = { t: 0 };
-    let sx = 0;
-    let sy = 0;
-    const opts: Record<string, unknown> = {
-      onUpdate: (_target: unknown, ratio: number) => {
-        const x = MathUtil.bezier(sx, c1.x, c2.x, end.x, ratio);
-        const y = MathUtil.bezier(sy, c1.y, c2.y, end.y, ratio);
-        if (node.isValid) node.setPosition(x, y);
-        onProgress?.(v3(x, y, 0), ratio);
-      },
+  ): Tween<Node> {
+    const opts: ITweenOption<Node> = {
+      onUpdate: (target: Node, ratio: number) => onProgress?.(target.position, ratio),
     };
-    if (easing) opts.easing = easing;
-    return tween(state)
-      .call(() => {
-        sx = node.x;
-        sy = node.y;
-        state.t = 0;
-      })
-      .to(duration, { t: 1 }, opts as never);
+    if (easing) opts.easing = easing as EasingName;
+    return tween(node).bezierTo(duration, c1, c2, end, opts);
   }
 
   /** weight / the sum of the weights. */

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Prefab, Runtime, Toggle, Tween, instantiate, tween, v3 } from 'engine';
+import { Button, Color, EventHandler, Label, Material, Prefab, Runtime, Toggle, Tween, instantiate, tween, v3 } from 'engine';
 import type { Component, Node, Skeleton, Sprite, Vec3 } from 'engine';
 import { ResUtil } from '../res/ResUtil';
 import { CommonUtil } from './CommonUtil';
@@ -87,8 +87,8 @@ export class Util {
         node.setPosition(position.x, position.y, (position as Vec3).z ?? 0);
         const [r, g, b] = HURT_COLORS[type] ?? HURT_COLORS[HurtType.NORMAL];
         const color = new Color(r, g, b, 255);
-        if (num) num.color = color;
         if (label) label.color = color;
+        else if (num) num.color = color;
         layer.addChild(node);
         Util.playHurtEffect(node, () => node.destroy(), owner ?? null, type);
       })
@@ -174,12 +174,12 @@ export class Util {
 
   /** The built-in "2d-sprite" material. */
   static setSpriteNormalMaterial(sprite: Sprite | null | undefined): void {
-    if (sprite) sprite.grayscale = false;
+    if (sprite) sprite.customMaterial = Material.getBuiltin(Material.SPRITE);
   }
 
   /** The built-in "2d-gray-sprite" material: the greyed look of locked items. */
   static setSpriteGrayMaterial(sprite: Sprite | null | undefined): void {
-    if (sprite) sprite.grayscale = true;
+    if (sprite) sprite.customMaterial = Material.getBuiltin(Material.GRAY_SPRITE);
   }
 
   /** A class's registered name (or its own), an object's class name; "" for Object and classless values. */
@@ -283,13 +283,13 @@ export class Util {
   /** Makes the button's one click handler call `handler` of component `component` on the target node. */
   static addButtonListener(node: Node, component: string, handler: string, target: Node, customData?: unknown): void {
     const button = node.getComponent(Button) ?? node.addComponent(Button);
-    button.clickEvents = [Util.makeHandler(target, component, handler, customData)] as never;
+    button.clickEvents = [Util.makeHandler(target, component, handler, customData)];
   }
 
   /** The same for a toggle's check events. */
   static addToggleListener(node: Node, component: string, handler: string, target: Node, customData?: unknown): void {
     const toggle = node.getComponent(Toggle) ?? node.addComponent(Toggle);
-    (toggle as unknown as { checkEvents: unknown[] }).checkEvents = [Util.makeHandler(target, component, handler, customData)];
+    toggle.checkEvents = [Util.makeHandler(target, component, handler, customData)];
   }
 
   /** A format template for a duration in seconds. */
@@ -352,18 +352,8 @@ export class Util {
     return `${text}k`;
   }
 
-  private static makeHandler(target: Node, component: string, handler: string, customData: unknown) {
-    return {
-      target,
-      component,
-      handler,
-      customEventData: customData,
-      emit(args: unknown[]): void {
-        const comp = target.getComponent(component) as unknown as Record<string, unknown> | null;
-        const fn = comp?.[handler];
-        if (typeof fn === 'function') fn.call(comp, ...args, customData);
-      },
-    };
+  private static makeHandler(target: Node, component: string, handler: string, customData: unknown): EventHandler {
+    return new EventHandler(target, component, handler, customData);
   }
 }
 
