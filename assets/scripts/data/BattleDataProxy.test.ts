@@ -174,6 +174,7 @@ describe('grid registry', () => {
     it.each([
         ['inside the map', '40|40', true],
         ['outside the map', '90|90', false],
+        ['that names an object member', 'constructor', false],
     ])('getMapItemByKey %s', (_n, key, found) => {
         const got = battleDataProxy.getMapItemByKey(key);
         if (found) expect(got).toBeInstanceOf(MapCell);
@@ -228,6 +229,12 @@ describe('footprint walk', () => {
         battleDataProxy.insertMap(n, GameMapType.BOX, '', { x: 5, y: 5 });
         battleDataProxy.removeMapKeys(n, GameMapType.BOX, held);
         expect(listed(GameMapType.BOX, n)).toEqual([]);
+    });
+});
+
+describe('game speed', () => {
+    it('is the scheduler\'s time scale', () => {
+        expect(battleDataProxy.getGameSpd()).toBe(1);
     });
 });
 

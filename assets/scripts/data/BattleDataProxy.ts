@@ -285,7 +285,7 @@ export default class BattleDataProxy extends ProxyBase<BattleData> {
     }
 
     getMapItemByKey(key: string): MapCell | [] {
-        return this.mapTree[key] ?? [];
+        return Object.prototype.hasOwnProperty.call(this.mapTree, key) ? this.mapTree[key] : [];
     }
 
     /**
