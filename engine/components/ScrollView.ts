@@ -87,10 +87,12 @@ export class ScrollView extends Component {
     const a = this._auto;
     if (!a) return;
     a.elapsed += dt;
-    let r = a.time > 0 ? Math.min(1, a.elapsed / a.time) : 1;
+    // Frame steps of 1/60 s add up a hair short of whole times; count that as arrived.
+    const done = a.elapsed >= a.time - 1e-9;
+    let r = done || a.time <= 0 ? 1 : a.elapsed / a.time;
     if (a.attenuated) r = quintOut(r);
     this._setContentPos(a.from.x + a.delta.x * r, a.from.y + a.delta.y * r);
-    if (a.elapsed >= a.time) {
+    if (done) {
       this._auto = null;
       this._endScroll();
     }

@@ -49,8 +49,9 @@ export function wrapTime(mode: WrapMode, time: number, duration: number): WrapIn
     const direction = passDirection(mode, 0);
     return { local: direction === 1 ? duration : 0, iteration: 1, finished: true, direction };
   }
-  const iteration = Math.floor(t / duration);
-  const within = t - iteration * duration;
+  // A hair short of a pass boundary (from summed 1/60 s steps) counts as the next pass.
+  const iteration = Math.floor(t / duration + 1e-9);
+  const within = Math.max(0, t - iteration * duration);
   const direction = passDirection(mode, iteration);
   return { local: direction === 1 ? within : duration - within, iteration, finished: false, direction };
 }
@@ -95,6 +96,7 @@ export function travelledSpans(mode: WrapMode, from: number, to: number, duratio
 /** Whether a key at clip time `t` lies on a span: forwards (start, end], backwards [end, start). */
 export function spanCrosses(span: Span, t: number): boolean {
   const { start, end, inclusiveStart } = span;
-  if (end >= start) return (inclusiveStart ? t >= start : t > start) && t <= end;
-  return (inclusiveStart ? t <= start : t < start) && t >= end;
+  // Keys a hair past the point reached (summed 1/60 s steps fall short) count as passed.
+  if (end >= start) return (inclusiveStart ? t >= start : t > start + 1e-9) && t <= end + 1e-9;
+  return (inclusiveStart ? t <= start : t < start - 1e-9) && t >= end - 1e-9;
 }

@@ -1,6 +1,9 @@
 import { TrackEntry } from './TrackEntry';
 import type { EventKey, SkeletonAnimationDef, SkeletonModel } from './SkeletonModel';
 
+/** Frame steps of 1/60 s add up a hair short of whole times; this much counts as arrived. */
+const EPS = 1e-9;
+
 export type TrackNotice =
   | { type: 'start' | 'interrupt' | 'end' | 'complete'; entry: TrackEntry }
   | { type: 'event'; entry: TrackEntry; event: EventKey };
@@ -107,7 +110,7 @@ export class SkeletonTracks {
       for (;;) {
         const next: TrackEntry | null = cur.next;
         const ts = cur.timeScale;
-        if (!next || ts <= 0 || cur.trackTime + left * ts < next.delay) break;
+        if (!next || ts <= 0 || cur.trackTime + left * ts < next.delay - EPS) break;
         const before = Math.max(0, next.delay - cur.trackTime);
         this._advance(cur, before);
         left -= before / ts;
@@ -144,12 +147,12 @@ export class SkeletonTracks {
         this._queue.push({ type: 'complete', entry });
         return;
       }
-      const passes = Math.floor(to / d) - Math.floor(from / d);
+      const passes = Math.floor((to + EPS) / d) - Math.floor((from + EPS) / d);
       for (let k = 0; k < passes; k++) {
         entry.completions++;
         this._queue.push({ type: 'complete', entry });
       }
-    } else if (from < d && to >= d) {
+    } else if (from < d - EPS && to >= d - EPS) {
       entry.completions++;
       this._queue.push({ type: 'complete', entry });
     } else if (d <= 0 && entry.completions === 0) {
@@ -164,17 +167,17 @@ export class SkeletonTracks {
     if (keys.length === 0) return;
     const d = entry.duration;
     if (!entry.loop || d <= 0) {
-      const lim = Math.min(to, d);
-      for (const k of keys) if (k.time > from && k.time <= lim) this._queue.push({ type: 'event', entry, event: k });
+      const lim = Math.min(to + EPS, d);
+      for (const k of keys) if (k.time > from + EPS && k.time <= lim) this._queue.push({ type: 'event', entry, event: k });
       return;
     }
     // Looping: each key recurs at time + n × duration; a key at the very end belongs to the pass it ends.
     const firstPass = Math.max(0, Math.floor(Math.max(from, 0) / d) - 1);
-    const lastPass = Math.floor(to / d);
+    const lastPass = Math.floor((to + EPS) / d);
     for (let p = firstPass; p <= lastPass; p++) {
       for (const k of keys) {
         const at = p * d + k.time;
-        if (at > from && at <= to) this._queue.push({ type: 'event', entry, event: k });
+        if (at > from + EPS && at <= to + EPS) this._queue.push({ type: 'event', entry, event: k });
       }
     }
   }
