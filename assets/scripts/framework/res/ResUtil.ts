@@ -142,8 +142,11 @@ export class ResUtil {
       }
       const cached = b.get(path, type as never) as T | null;
       if (cached) {
-        success?.(cached);
-        complete?.();
+        // Cached answers come later too, like every load, never inside the caller's own call.
+        void Promise.resolve().then(() => {
+          success?.(cached);
+          complete?.();
+        });
         return;
       }
       b.load(path, type as never, (e: Error | null, asset: T) => {
@@ -160,9 +163,11 @@ export class ResUtil {
   }
 
   private static getBundle(name: string, given: Bundle | null, done: (err: Error | null, bundle: Bundle | null) => void): void {
-    if (given) return done(null, given);
-    const loaded = assetManager.getBundle(name);
-    if (loaded) return done(null, loaded);
+    const ready = given ?? assetManager.getBundle(name);
+    if (ready) {
+      void Promise.resolve().then(() => done(null, ready));
+      return;
+    }
     assetManager.loadBundle(name, (err: Error | null, bundle: Bundle) => done(err ?? null, bundle ?? null));
   }
 
