@@ -29,6 +29,8 @@ export interface BootOptions {
   frameWidth?: number;
   frameHeight?: number;
   language?: string;
+  /** Folder holding the bundle folders (default: the repository's assets/). */
+  assetsRoot?: string;
   /** Frames to run after launch (default 1, so every start() has run). */
   warmupFrames?: number;
 }
@@ -68,7 +70,7 @@ export class HeadlessRunner {
 
   static async boot(opts: BootOptions = {}): Promise<HeadlessRunner> {
     resetEngine();
-    const be = installHeadless({ frameWidth: opts.frameWidth, frameHeight: opts.frameHeight, language: opts.language });
+    const be = installHeadless({ frameWidth: opts.frameWidth, frameHeight: opts.frameHeight, language: opts.language, assetsRoot: opts.assetsRoot });
     for (const [k, v] of Object.entries(opts.storage ?? {})) be.storage.setItem(k, v);
     const now = opts.now ?? DEFAULT_NOW;
     Runtime.seed(opts.seed ?? 1);
