@@ -1,7 +1,47 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Bundle files (images, sounds, json, text) are fetched at run time from assets/<bundle>/<path>.
+// The dev server serves them straight from the tree; the build copies them next to the page.
+// Code and the readable table sources are compiled into the game or encoded, so they stay behind.
+function isRuntimeAsset(file: string): boolean {
+  const rel = relative(join(root, 'assets'), file).split(sep).join('/');
+  if (rel.startsWith('res_json/tables')) return false;
+  return !/\.(?:[cm]?[jt]sx?|md)$/i.test(rel);
+}
+
+function copyBundleFiles(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'copy-bundle-files',
+    apply: 'build',
+    configResolved(c) {
+      config = c;
+    },
+    closeBundle() {
+      const from = join(root, 'assets');
+      if (!existsSync(from)) return;
+      const to = resolve(config.root, config.build.outDir, 'assets');
+      const copy = (dir: string) => {
+        for (const e of readdirSync(dir, { withFileTypes: true })) {
+          const src = join(dir, e.name);
+          if (!isRuntimeAsset(src)) continue;
+          if (e.isDirectory()) copy(src);
+          else if (e.isFile()) {
+            const dest = join(to, relative(from, src));
+            mkdirSync(dirname(dest), { recursive: true });
+            copyFileSync(src, dest);
+          }
+        }
+      };
+      copy(from);
+    },
+  };
+}
 
 export default defineConfig({
   resolve: {
@@ -10,6 +50,7 @@ export default defineConfig({
       { find: /^engine\//, replacement: `${root}engine/` },
     ],
   },
+  plugins: [copyBundleFiles()],
   build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
   server: { host: '127.0.0.1', port: 5173 },
 });

@@ -1,0 +1,45 @@
+import { view } from '../core/View';
+
+/** Where the game's drawing surface sits in the page, in CSS pixels, and what it shows. */
+export interface ScreenLayout {
+  left: number;
+  top: number;
+  cssWidth: number;
+  cssHeight: number;
+  dpr: number;
+  /** Design units shown across and down. */
+  visibleWidth: number;
+  visibleHeight: number;
+}
+
+/**
+ * Fits the view to a window: the view (its design size and policy: fit width, fit height or both)
+ * says what part of design space shows and at what scale; that area is centred in the window and
+ * the rest is left to the page background (letterboxing).
+ */
+export function computeLayout(windowWidth: number, windowHeight: number, dpr: number): ScreenLayout {
+  view.setFrameSize(Math.max(1, windowWidth), Math.max(1, windowHeight));
+  const vis = view.getVisibleSize();
+  const s = view.getScale();
+  const cssWidth = vis.width * s.x;
+  const cssHeight = vis.height * s.y;
+  return {
+    left: (windowWidth - cssWidth) / 2,
+    top: (windowHeight - cssHeight) / 2,
+    cssWidth,
+    cssHeight,
+    dpr: dpr > 0 ? dpr : 1,
+    visibleWidth: vis.width,
+    visibleHeight: vis.height,
+  };
+}
+
+/** Applies a layout to the canvas element's box. */
+export function placeCanvas(canvas: HTMLCanvasElement, l: ScreenLayout): void {
+  const st = canvas.style;
+  st.position = 'absolute';
+  st.left = `${l.left}px`;
+  st.top = `${l.top}px`;
+  st.width = `${l.cssWidth}px`;
+  st.height = `${l.cssHeight}px`;
+}

@@ -1,0 +1,12 @@
+// The browser backends: drawing through PixiJS, pointer input, Web Audio, localStorage and files over HTTP.
+export { startWebGame, type WebGame, type WebGameOptions } from './WebRuntime';
+export { PixiRenderer } from './render/PixiRenderer';
+export { registerDrawer, type Drawer, type DrawContext } from './render/Drawer';
+export { Inspector, type NodeReport, type PageRect } from './Inspector';
+export { WebAudio } from './WebAudio';
+export { WebFiles } from './WebFiles';
+export { WebStorage } from './WebStorage';
+export { RafFrameDriver } from './RafFrameDriver';
+export { CanvasTextMeasure } from './CanvasTextMeasure';
+export { computeLayout, type ScreenLayout } from './ScreenFit';
+export { DEFAULT_FONT_STACK, fontStack } from './fonts';
