@@ -1,5 +1,5 @@
-import { tween } from 'engine';
-import type { EasingName, ITweenOption, Node, Tween, Vec3 } from 'engine';
+import { getEasing, tween } from 'engine';
+import type { EasingName, Node, Tween, Vec3 } from 'engine';
 import { RandomUtil } from './RandomUtil';
 
 interface XY {
@@ -164,11 +164,24 @@ export class MathUtil {
     onProgress?: ((pos: Vec3, ratio: number) => void) | null,
     easing = '',
   ): Tween<Node> {
-    const opts: ITweenOption<Node> = {
-      onUpdate: (target: Node, ratio: number) => onProgress?.(target.position, ratio),
-    };
-    if (easing) opts.easing = easing as EasingName;
-    return tween(node).bezierTo(duration, c1, c2, end, opts);
+    const ease = getEasing((easing || 'linear') as EasingName);
+    let sx = 0;
+    let sy = 0;
+    return tween(node).to(
+      duration,
+      {},
+      {
+        onStart: (target: Node) => {
+          sx = target.x;
+          sy = target.y;
+        },
+        onUpdate: (target: Node, ratio: number) => {
+          const t = ratio >= 1 ? 1 : ease(ratio);
+          target.setPosition(MathUtil.bezier(sx, c1.x, c2.x, end.x, t), MathUtil.bezier(sy, c1.y, c2.y, end.y, t));
+          onProgress?.(target.position, t);
+        },
+      },
+    );
   }
 
   /** weight / the sum of the weights. */
