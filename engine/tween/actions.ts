@@ -60,6 +60,7 @@ export class PropAction extends TAction {
   private elapsed = 0;
   private tracks: PropTrack[] = [];
   private scratch = { x: 0, y: 0, z: 0 };
+  private values = [0, 0, 0, 0];
 
   constructor(
     readonly duration: number,
@@ -121,33 +122,34 @@ export class PropAction extends TAction {
     const k = t >= 1 ? 1 : this.ease(t);
     const prog = this.opts.progress;
     const isNode = (target as object) instanceof Node;
-    for (const tr of this.tracks) {
+    const tracks = this.tracks;
+    for (let j = 0; j < tracks.length; j++) {
+      const tr = tracks[j];
       const f = tr.from;
       const e = tr.to;
-      const at = (i: number) => {
-        if (t >= 1 && !prog) return e[i];
-        return prog ? prog(f[i], e[i], f[i], k) : f[i] + (e[i] - f[i]) * k;
-      };
+      const v = this.values;
+      for (let i = 0; i < f.length; i++) {
+        v[i] = prog ? prog(f[i], e[i], f[i], k) : t >= 1 ? e[i] : f[i] + (e[i] - f[i]) * k;
+      }
       if (tr.kind === 'num') {
-        target[tr.key] = at(0);
+        target[tr.key] = v[0];
       } else if (tr.kind === 'vec') {
         if (isNode) {
           const s = this.scratch;
-          s.x = at(0);
-          s.y = at(1);
-          s.z = at(2);
+          s.x = v[0];
+          s.y = v[1];
+          s.z = v[2];
           target[tr.key] = s;
         } else {
           const cur = target[tr.key];
-          const v = typeof cur?.clone === 'function' ? cur.clone() : { ...cur };
-          v.x = at(0);
-          v.y = at(1);
-          if ('z' in v) v.z = at(2);
-          target[tr.key] = v;
+          const o = typeof cur?.clone === 'function' ? cur.clone() : { ...cur };
+          o.x = v[0];
+          o.y = v[1];
+          if ('z' in o) o.z = v[2];
+          target[tr.key] = o;
         }
       } else {
-        const c = new Color(Math.round(at(0)), Math.round(at(1)), Math.round(at(2)), Math.round(at(3)));
-        target[tr.key] = c;
+        target[tr.key] = new Color(Math.round(v[0]), Math.round(v[1]), Math.round(v[2]), Math.round(v[3]));
       }
     }
   }
