@@ -74,13 +74,28 @@ export default async function bench(): Promise<void> {
     const rounds = 5000;
     const one = timeIt(rounds, () => userDataProxy.saveData()) / rounds;
 
+    // the worst case: every write follows a new analytics marker, so the marker map is written out too
+    const track = userDataProxy.userData.playerTrackEventData;
+    const fresh = timeIt(rounds, (i) => {
+        track.dau = 1 + (i % 28);
+        userDataProxy.saveData();
+    }) / rounds;
+
     const perMinute = KILLS_PER_MINUTE + WOOD_PER_MINUTE;
-    const minute = timeIt(perMinute, (i) =>
-        i % (perMinute / WOOD_PER_MINUTE) < 1 ? otherDataProxy.addCondition(ConditionKey.MUTOU, 1) : otherDataProxy.addCondition(ConditionKey.SLAY),
-    );
+    // two waves start in the minute: each flags two analytics markers and saves the user record
+    const minute = timeIt(perMinute, (i) => {
+        if (i % 150 === 0) {
+            track[`levels_lv_9_1_${i}`] = true;
+            userDataProxy.saveData();
+        }
+        if (i % (perMinute / WOOD_PER_MINUTE) < 1) otherDataProxy.addCondition(ConditionKey.MUTOU, 1);
+        else otherDataProxy.addCondition(ConditionKey.SLAY);
+    });
+    const writesInMinute = perMinute + Math.ceil(perMinute / 150);
 
     console.log(`save file: ${(size / 1024).toFixed(1)} KiB`);
     console.log(`one write of a late-game save: ${(one * 1000).toFixed(1)} µs (target ≤ 200 µs)`);
-    console.log(`a minute of battle: ${perMinute} writes (${KILLS_PER_MINUTE} kills, ${WOOD_PER_MINUTE} wood) in ${minute.toFixed(2)} ms, ${((minute / perMinute) * 1000).toFixed(1)} µs a write`);
+    console.log(`one write right after a new marker (worst case): ${(fresh * 1000).toFixed(1)} µs`);
+    console.log(`a minute of battle: ${writesInMinute} writes (${KILLS_PER_MINUTE} kills, ${WOOD_PER_MINUTE} wood, 4 markers) in ${minute.toFixed(2)} ms, ${((minute / writesInMinute) * 1000).toFixed(1)} µs a write`);
     Runtime.setClock(null);
 }

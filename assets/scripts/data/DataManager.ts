@@ -9,6 +9,7 @@ import TimeUtil from '../framework/utils/TimeUtil';
 import { createEmptyEData, type EData } from './tables/EData';
 import type { LoadEDataResult } from './tables/EDataLoader';
 import { GameSave } from './GameSave';
+import { serializeSave } from './SaveWriter';
 import ProxyManager from './ProxyManager';
 import { isPlainObject, readDataItem } from './SaveMerge';
 import SqlUtil from './SqlUtil';
@@ -232,7 +233,7 @@ export default class DataManager {
     saveGame(): void {
         if (this._writeBlocked) return;
         try {
-            storage().setItem(this.FileName, JSON.stringify(this._saveData));
+            storage().setItem(this.FileName, serializeSave(this._saveData));
         } catch (e) {
             // full or unavailable storage: the records stay in memory and the next write tries again
             Logger.error('存档写入失败', e);

@@ -4,6 +4,7 @@ import ProxyBase, { ProxyKey } from '../framework/base/ProxyBase';
 import EventManager from '../framework/manager/EventManager';
 import { AppEvent, EHomeEvent, EUserDataEvent } from '../framework/manager/EventCatalogue';
 import DataManager from './DataManager';
+import { trackedMap } from './SaveWriter';
 import { relicsDataProxy } from './RelicsDataProxy';
 
 export interface EquipSlot {
@@ -38,7 +39,8 @@ export class UserData {
     bGoldMultiFirst = false;
     equipInfo: Record<string, EquipSlot> = eraEquip(1);
     waveMax: Record<string, number> = {};
-    playerTrackEventData: Record<string, unknown> = {};
+    /** Grows with every wave played and is rewritten with every save: it keeps its JSON text between changes. */
+    playerTrackEventData: Record<string, unknown> = trackedMap({});
     isGetSideBarAward = 0;
     freeWeaponDaily = true;
     lastPlayKnifeGameTime = 0;
