@@ -3,6 +3,7 @@ import type { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../scene/Component';
 import type { Node } from '../scene/Node';
 import { NodeEventType } from '../scene/NodeEventType';
+import { cloneHandlers } from './cloneUtil';
 import { EventHandler } from './EventHandler';
 import { Sprite } from './Sprite';
 import { touchId, touchInside, type TouchLike } from './touch';
@@ -103,6 +104,12 @@ export class Button extends Component {
     if (this._t >= 1) return;
     this._t = this.duration > 0 ? Math.min(1, this._t + dt / this.duration) : 1;
     this._applyTransitionStep();
+  }
+
+  /** @internal Copies point their handlers at the copied tree, and start unpressed. */
+  _onAfterClone(src: Button): void {
+    this.clickEvents = cloneHandlers(src.node, this.node, src.clickEvents);
+    this._release();
   }
 
   private _onTouchStart(event: TouchLike): void {

@@ -1,5 +1,6 @@
 import { Component } from '../scene/Component';
 import { NodeEventType } from '../scene/NodeEventType';
+import { cloneHandlers } from './cloneUtil';
 import { EventHandler } from './EventHandler';
 import type { Label } from './Label';
 
@@ -85,6 +86,15 @@ export class EditBox extends Component {
   override onDisable(): void {
     this.node.off(NodeEventType.TOUCH_END, this._onTap, this);
     if (this._focused) this.blur();
+  }
+
+  /** @internal */
+  _onAfterClone(src: EditBox): void {
+    this.editingDidBegan = cloneHandlers(src.node, this.node, src.editingDidBegan);
+    this.textChanged = cloneHandlers(src.node, this.node, src.textChanged);
+    this.editingDidEnded = cloneHandlers(src.node, this.node, src.editingDidEnded);
+    this.editingReturn = cloneHandlers(src.node, this.node, src.editingReturn);
+    this._focused = false;
   }
 
   focus(): void {

@@ -111,6 +111,11 @@ export class Mask extends Component {
     return this.inverted ? !inside : inside;
   }
 
+  /** The input system asks this before letting a touch reach the masked subtree. */
+  hitTestClip(wx: number, wy: number): boolean {
+    return this.containsWorldPoint(wx, wy);
+  }
+
   /** False when an enabled mask on the node or an ancestor hides the world point. */
   static allowsPoint(node: Node, wx: number, wy: number): boolean {
     for (let n: Node | null = node; n; n = n.parent) {

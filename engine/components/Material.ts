@@ -1,3 +1,5 @@
+import { Asset } from '../assets/Asset';
+
 /** Uniform values a material may carry. */
 export type MaterialValue = number | boolean | readonly number[];
 
@@ -5,19 +7,19 @@ export type MaterialValue = number | boolean | readonly number[];
  * A drawing effect by name plus its uniform values. The backend maps effect names to
  * shaders; "2d-sprite" is the plain look and "2d-gray-sprite" draws in greys.
  */
-export class Material {
+export class Material extends Asset {
   static readonly SPRITE = '2d-sprite';
   static readonly GRAY_SPRITE = '2d-gray-sprite';
 
   private static _builtins = new Map<string, Material>();
 
   readonly effectName: string;
-  name: string;
   private _props = new Map<string, MaterialValue>();
   /** Bumped on every change so that a backend can tell when to re-upload. */
   version = 0;
 
   constructor(effectName: string, props: Record<string, MaterialValue> = {}, name = effectName) {
+    super();
     this.effectName = effectName;
     this.name = name;
     for (const [k, v] of Object.entries(props)) this._props.set(k, v);

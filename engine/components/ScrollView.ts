@@ -2,6 +2,7 @@ import { Vec2 } from '../core/math';
 import { Component } from '../scene/Component';
 import type { Node } from '../scene/Node';
 import { NodeEventType } from '../scene/NodeEventType';
+import { cloneHandlers } from './cloneUtil';
 import { EventHandler } from './EventHandler';
 import { touchDelta, type TouchLike } from './touch';
 
@@ -96,6 +97,15 @@ export class ScrollView extends Component {
       this._auto = null;
       this._endScroll();
     }
+  }
+
+  /** @internal Copies point their handlers at the copied tree and start at rest. */
+  _onAfterClone(src: ScrollView): void {
+    this.scrollEvents = cloneHandlers(src.node, this.node, src.scrollEvents);
+    this._auto = null;
+    this._dragging = false;
+    this._scrolling = false;
+    this._lastMoves = [];
   }
 
   // ---------------------------------------------------------------- queries

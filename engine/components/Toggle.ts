@@ -1,4 +1,5 @@
 import { Button } from './Button';
+import { cloneHandlers } from './cloneUtil';
 import { EventHandler } from './EventHandler';
 import type { Sprite } from './Sprite';
 import { ToggleContainer } from './ToggleContainer';
@@ -46,6 +47,11 @@ export class Toggle extends Button {
   override onDisable(): void {
     this.node.off(Button.EventType.CLICK, this._onClick, this);
     super.onDisable();
+  }
+
+  override _onAfterClone(src: Toggle): void {
+    super._onAfterClone(src);
+    this.checkEvents = cloneHandlers(src.node, this.node, src.checkEvents);
   }
 
   toggle(): void {

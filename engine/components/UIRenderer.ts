@@ -61,6 +61,12 @@ export class UIRenderer extends Component {
     return this.sharedMaterial.effectName;
   }
 
+  /** @internal A copied component gets its own material instance, not the original's. */
+  _onAfterClone(src: UIRenderer): void {
+    this._customMaterial = src._customMaterial;
+    this._materialInstance = src._materialInstance ? src._materialInstance.clone() : null;
+  }
+
   /** Tells the backend to rebuild (after a material uniform changed, for example). */
   markForUpdateRenderData(): void {
     this.renderVersion++;

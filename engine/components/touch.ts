@@ -1,3 +1,4 @@
+import { Camera } from '../scene/Camera';
 import type { Node } from '../scene/Node';
 
 /** What the components read of a touch event. */
@@ -13,15 +14,18 @@ export interface TouchLike {
   stopPropagation?(): void;
 }
 
-/** The touch point in world space. */
-export function touchWorldPoint(event: TouchLike): { x: number; y: number } {
+/** The touch point in the world space of a node (through the camera that draws the node's layer). */
+export function touchWorldPoint(event: TouchLike, node?: Node): { x: number; y: number } {
   if (event.getWorldLocation) return event.getWorldLocation();
-  return event.getUILocation ? event.getUILocation() : event.getLocation();
+  const screen = event.getLocation();
+  if (!node) return screen;
+  const w = Camera.screenToWorldForLayer(node.layer, screen);
+  return { x: w.x, y: w.y };
 }
 
 /** The touch point in a node's space, relative to its anchor. */
 export function localTouchPoint(node: Node, event: TouchLike): { x: number; y: number } | null {
-  const w = touchWorldPoint(event);
+  const w = touchWorldPoint(event, node);
   if (!w) return null;
   const p = node.convertToNodeSpaceAR(w);
   return { x: p.x, y: p.y };
@@ -29,7 +33,7 @@ export function localTouchPoint(node: Node, event: TouchLike): { x: number; y: n
 
 /** Whether the touch lies on the node's content rectangle. */
 export function touchInside(node: Node, event: TouchLike): boolean {
-  const w = touchWorldPoint(event);
+  const w = touchWorldPoint(event, node);
   return !!w && node.hitTestWorld(w.x, w.y);
 }
 

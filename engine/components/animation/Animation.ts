@@ -51,6 +51,18 @@ export class Animation extends Component {
     if (this._current?.isPlaying) this._current.isPaused = false;
   }
 
+  /** @internal A copy has the same clips under the same names, its own states and no listeners. */
+  _onAfterClone(src: Animation): void {
+    this._events = new EventTarget();
+    this._eventTargets = [];
+    this._states = new Map();
+    this._current = null;
+    for (const [name, s] of src._states) {
+      const st = this.addClip(s.clip, name);
+      st.speed = s.speed;
+    }
+  }
+
   // ---------------------------------------------------------------- clips
 
   getClips(): AnimationClip[] {

@@ -74,6 +74,23 @@ export class Skeleton extends UIRenderer {
     this.markForUpdateRenderData();
   }
 
+  /** @internal A copy plays what the original plays, from the start, without its listeners. */
+  override _onAfterClone(src: Skeleton): void {
+    super._onAfterClone(src);
+    this._data = null;
+    this._model = null;
+    this._tracks = null;
+    this._skin = null;
+    this._pose = null;
+    this._startListener = this._interruptListener = this._endListener = this._completeListener = null;
+    this._eventListener = null;
+    this.skeletonData = src._data;
+    if (src._skin) this.setSkin(src._skin.name);
+    src._tracks?.tracks.forEach((e, i) => {
+      if (e && !e.ended) this.setAnimation(i, e.animationName, e.loop);
+    });
+  }
+
   /** The checked model (null without data, or when the data is broken). */
   get model(): SkeletonModel | null {
     return this._model;
