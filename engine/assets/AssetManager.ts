@@ -40,6 +40,14 @@ export class AssetManager implements BundleHost {
       }
       return false;
     };
+    director._scenePreloader = (name, done) => {
+      for (const b of this._bundles.values()) {
+        if (!b.hasScene(name)) continue;
+        b.preloadScene(name, done);
+        return true;
+      }
+      return false;
+    };
   }
 
   /** Makes a bundle known by its manifest, or by a loader of its manifest module. */

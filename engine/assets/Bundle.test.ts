@@ -197,5 +197,7 @@ describe('prefabs and scenes', () => {
     expect(launched).toBe('Main');
     expect(director.getScene()!.name).toBe('Main');
     expect(director.loadScene('Elsewhere')).toBe(false);
+    expect(director.preloadScene('Main')).toBe(true);
+    expect(director.preloadScene('Elsewhere')).toBe(false);
   });
 });

@@ -35,6 +35,7 @@ export class Director extends EventTarget {
   private _paused = false;
   private _pendingScene: { scene: Scene; onLaunched?: SceneLaunched } | null = null;
   /** @internal */ _sceneLoader: SceneLoader | null = null;
+  /** @internal */ _scenePreloader: ((name: string, done: (err: Error | null) => void) => boolean) | null = null;
   private _loadingScene: string | null = null;
 
   getScene(): Scene | null {
@@ -127,6 +128,12 @@ export class Director extends EventTarget {
       console.error(`loadScene: scene "${name}" is in no loaded bundle`);
     }
     return found;
+  }
+
+  /** Fetches a scene (and what it depends on) ahead of loadScene. False when no loaded bundle has it. */
+  preloadScene(name: string, onLoaded?: (err: Error | null) => void): boolean {
+    if (!this._scenePreloader) return false;
+    return this._scenePreloader(name, (err) => onLoaded?.(err));
   }
 
   /** Name of the scene being loaded, if any. */
