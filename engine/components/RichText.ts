@@ -237,7 +237,8 @@ export class RichText extends UIRenderer {
     this._placed = placed;
     this._lineWidths = widths;
     this._measuredWidth = Math.max(0, ...widths);
-    const width = max > 0 ? max : this._measuredWidth;
+    // As wide as the longest line (a short text stays narrow under a maxWidth).
+    const width = max > 0 ? Math.min(max, this._measuredWidth) : this._measuredWidth;
     this.node.setContentSize(width, widths.length * this._lineHeight);
     this.markForUpdateRenderData();
   }

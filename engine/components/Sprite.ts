@@ -30,6 +30,11 @@ export type FillShape =
   | { kind: 'rect'; x: number; y: number; width: number; height: number }
   | { kind: 'radial'; centerX: number; centerY: number; startAngle: number; sweep: number };
 
+/**
+ * An image on a node. With the default TRIMMED (or RAW) size mode the node takes the frame's
+ * size whenever a frame is set; a builder that gives the node its own size (a stretched
+ * background, a sliced panel) sets `sizeMode = SizeMode.CUSTOM`.
+ */
 export class Sprite extends UIRenderer {
   static readonly Type = SpriteType;
   static readonly FillType = FillType;
