@@ -51,6 +51,12 @@ export default defineConfig({
     ],
   },
   plugins: [copyBundleFiles()],
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    // Components are looked up by class name, so the minifier must keep class and function names.
+    rolldownOptions: { output: { keepNames: true } },
+  },
   server: { host: '127.0.0.1', port: 5173 },
 });
