@@ -16,7 +16,7 @@ export default async function webDraw(): Promise<void> {
     root: repoRoot,
     logLevel: 'warn',
     publicDir: false,
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(repoRoot, 'bench/web/draw.html') } },
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096, rollupOptions: { input: join(repoRoot, 'bench/web/draw.html') } },
   });
   const server = await serveFolder(outDir);
   const browser = await launchChromium(exe);
@@ -33,7 +33,9 @@ export default async function webDraw(): Promise<void> {
       return gl ? String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER)) : 'no WebGL';
     });
     console.log(`WebGL: ${renderer}`);
-    for (const r of results) console.log(`${r.name.padEnd(16)} mean ${r.meanMs.toFixed(2)} ms/frame  median ${r.medianMs.toFixed(2)} ms  (${r.frames} frames)`);
+    for (const r of results) {
+      console.log(`${r.name.padEnd(16)} mean ${r.meanMs.toFixed(2)} ms/frame  median ${r.medianMs.toFixed(2)} ms  script ${r.cpuMeanMs.toFixed(2)} ms  (${r.frames} frames)`);
+    }
     const by = (n: string) => results.find((r) => r.name === n);
     const engine = by('engine');
     const pixi = by('bare PixiJS');

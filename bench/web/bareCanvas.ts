@@ -22,8 +22,10 @@ export async function createBareCanvas(count = SPRITE_COUNT): Promise<DrawScene>
         ctx.setTransform(c, s, -s, c, place.x[i], place.y[i]);
         ctx.drawImage(image, -half, -half);
       }
+      const issued = performance.now();
       // Reading a pixel makes the rasteriser finish the frame.
       ctx.getImageData(STAGE_W >> 1, STAGE_H >> 1, 1, 1);
+      return issued;
     },
     destroy() {
       image.close();

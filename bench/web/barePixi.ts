@@ -27,7 +27,9 @@ export async function createBarePixi(count = SPRITE_COUNT): Promise<DrawScene> {
         sprites[i].rotation = (-place.angle[i] * Math.PI) / 180;
       }
       renderer.render(stage);
+      const issued = performance.now();
       waitForWebGL(canvas, gl);
+      return issued;
     },
     destroy() {
       stage.destroy({ children: true });

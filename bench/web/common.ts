@@ -4,11 +4,14 @@ export const STAGE_H = 1334;
 export const SPRITE_COUNT = 1000;
 export const SPRITE_PX = 64;
 
-/** One scene of the benchmark: `frame` updates and draws one frame and waits until its pixels exist. */
+/**
+ * One scene of the benchmark: `frame` updates and draws one frame and waits until its pixels
+ * exist; it returns when (performance.now()) the drawing calls were all made, before the wait.
+ */
 export interface DrawScene {
   readonly name: string;
   readonly canvas: HTMLCanvasElement;
-  frame(dt: number): void;
+  frame(dt: number): number;
   destroy(): void;
 }
 

@@ -3,12 +3,15 @@
 import { type DrawScene } from './common';
 import { createBarePixi } from './barePixi';
 import { createBareCanvas } from './bareCanvas';
+import { createEngineScene } from './engineScene';
 
 export interface SceneResult {
   name: string;
   frames: number;
   meanMs: number;
   medianMs: number;
+  /** Mean time until every drawing call of the frame was made (script side only). */
+  cpuMeanMs: number;
 }
 
 export interface RunOptions {
@@ -19,12 +22,7 @@ export interface RunOptions {
 
 type Factory = () => Promise<DrawScene>;
 
-const factories: Factory[] = [createBarePixi, createBareCanvas];
-
-/** Lets other modules add a scene (the engine's) before the run starts. */
-export function addScene(f: Factory): void {
-  factories.unshift(f);
-}
+const factories: Factory[] = [createEngineScene, createBarePixi, createBareCanvas];
 
 const nextTask = () => new Promise<void>((ok) => setTimeout(ok, 0));
 
@@ -36,6 +34,7 @@ async function run(opts: RunOptions = {}): Promise<SceneResult[]> {
   const scenes: DrawScene[] = [];
   for (const f of factories) scenes.push(await f());
   const times: number[][] = scenes.map(() => []);
+  const cpu: number[][] = scenes.map(() => []);
   for (const s of scenes) for (let i = 0; i < warmup; i++) s.frame(dt);
   for (let r = 0; r < rounds; r++) {
     for (let k = 0; k < scenes.length; k++) {
@@ -46,15 +45,17 @@ async function run(opts: RunOptions = {}): Promise<SceneResult[]> {
       await nextTask();
       for (let i = 0; i < perRound; i++) {
         const t0 = performance.now();
-        s.frame(dt);
+        const issued = s.frame(dt);
         times[idx].push(performance.now() - t0);
+        cpu[idx].push(issued - t0);
       }
     }
   }
   const results = scenes.map((s, i) => {
     const t = times[i].slice().sort((a, b) => a - b);
     const mean = t.reduce((a, b) => a + b, 0) / t.length;
-    return { name: s.name, frames: t.length, meanMs: mean, medianMs: t[t.length >> 1] };
+    const cpuMean = cpu[i].reduce((a, b) => a + b, 0) / cpu[i].length;
+    return { name: s.name, frames: t.length, meanMs: mean, medianMs: t[t.length >> 1], cpuMeanMs: cpuMean };
   });
   for (const s of scenes) s.destroy();
   return results;

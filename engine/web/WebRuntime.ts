@@ -50,6 +50,8 @@ export interface WebGameOptions {
   inspect?: boolean;
   /** Keep drawn pixels readable after a frame (slower; for tests). */
   preserveDrawingBuffer?: boolean;
+  /** Multisampled edges; by default only on screens of fewer than two device pixels per CSS pixel. */
+  antialias?: boolean;
 }
 
 export interface WebGame {
@@ -173,7 +175,12 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
     },
   });
 
-  await renderer.init({ canvas, background: opts.background ?? '#000000', preserveDrawingBuffer: opts.preserveDrawingBuffer });
+  await renderer.init({
+    canvas,
+    background: opts.background ?? '#000000',
+    preserveDrawingBuffer: opts.preserveDrawingBuffer,
+    antialias: opts.antialias ?? (window.devicePixelRatio || 1) < 2,
+  });
   registerDrawers(renderer);
   // Images released by the game take their GPU copies with them.
   assetManager.freedHooks.push((a) => {

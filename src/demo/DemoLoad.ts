@@ -117,11 +117,9 @@ export function buildDemoLoad(ctx: BuildContext): Scene {
   const ring = ctx.get<SpriteFrame>('art/ring', SpriteFrame);
   const star = ctx.get<SpriteFrame>('art/star', SpriteFrame);
 
-  // Background: sky and ground, and the area that takes touches.
+  // Background: ground under the page's sky colour, and the area that takes touches.
   const bg = addNode(canvasNode, 'bg', 0, 0, 750, 1334);
   const g = bg.addComponent(Graphics);
-  g.fillColor = new Color(29, 43, 58);
-  g.fillRect(-375, -667, 750, 1334);
   g.fillColor = new Color(43, 138, 62);
   g.fillRect(-375, -667, 750, 420);
   g.fillColor = new Color(55, 178, 77);

@@ -41,6 +41,8 @@ export interface PixiRendererOptions {
   background?: string;
   /** Keep the last frame readable (needed by pixel checks; costs a little). */
   preserveDrawingBuffer?: boolean;
+  /** Multisampled edges for vector shapes; worth it on low-density screens only. */
+  antialias?: boolean;
 }
 
 /**
@@ -79,7 +81,7 @@ export class PixiRenderer implements RenderBackend {
       width: opts.canvas.width || 1,
       height: opts.canvas.height || 1,
       resolution: 1,
-      antialias: true,
+      antialias: opts.antialias ?? false,
       autoDensity: false,
       background: opts.background ?? '#000000',
       preserveDrawingBuffer: opts.preserveDrawingBuffer ?? false,
