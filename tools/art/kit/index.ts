@@ -1,0 +1,8 @@
+import { commonKit } from './common';
+import { itemKit } from './items';
+import type { ArtPiece } from './types';
+
+export type { ArtPiece } from './types';
+
+/** Every picture the tool makes, sheet by sheet. A new sheet is one more import here. */
+export const KIT: ArtPiece[] = [...commonKit, ...itemKit];

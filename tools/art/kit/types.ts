@@ -1,0 +1,18 @@
+/** One picture of the kit: where it is served, its size, its slice insets and its drawing. */
+export interface ArtPiece {
+  /** Bundle that serves it ("Res"); the file lands in assets/<bundle>/<path>.svg. */
+  bundle: string;
+  /** Path inside the bundle, without extension ("textures/common/btn_green"). */
+  path: string;
+  width: number;
+  height: number;
+  /** Slice insets for sliced sprites (frames, buttons, bars). */
+  border?: { left: number; right: number; top: number; bottom: number };
+  /** The SVG elements, in a width x height pixel space. */
+  draw: () => string[];
+}
+
+/** A uniform inset on all four sides, or one across and one along. */
+export function inset(across: number, along = across): ArtPiece['border'] {
+  return { left: across, right: across, top: along, bottom: along };
+}
