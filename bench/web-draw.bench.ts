@@ -1,8 +1,7 @@
 // Drawing 1,000 rotating sprites in headless chromium: through our engine, with bare PixiJS and with
 // a bare Canvas 2D drawImage loop, all on one page in one run. Prints ms per frame and the ratios.
 import { join } from 'node:path';
-import { build } from 'vite';
-import { findChromium, launchChromium, repoRoot, serveFolder } from '../test/e2e/browser';
+import { buildPages, findChromium, launchChromium, repoRoot, serveFolder } from '../test/e2e/browser';
 
 export default async function webDraw(): Promise<void> {
   const exe = findChromium();
@@ -11,13 +10,7 @@ export default async function webDraw(): Promise<void> {
     return;
   }
   const outDir = join(repoRoot, 'test-results', 'bench-web');
-  await build({
-    configFile: join(repoRoot, 'vite.config.ts'),
-    root: repoRoot,
-    logLevel: 'warn',
-    publicDir: false,
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096, rollupOptions: { input: join(repoRoot, 'bench/web/draw.html') } },
-  });
+  await buildPages(['bench/web/draw.html'], outDir);
   const server = await serveFolder(outDir);
   const browser = await launchChromium(exe);
   try {

@@ -96,7 +96,8 @@ class MappedFiles extends WebFiles {
 }
 
 let drawersRegistered = false;
-function registerDrawers(r: PixiRenderer): void {
+/** Teaches a renderer every drawing component, the camera and the mask (done by startWebGame). */
+export function setUpRenderer(r: PixiRenderer): void {
   if (!drawersRegistered) {
     drawersRegistered = true;
     registerDrawer(Sprite, spriteDrawer);
@@ -181,7 +182,7 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
     preserveDrawingBuffer: opts.preserveDrawingBuffer,
     antialias: opts.antialias ?? (window.devicePixelRatio || 1) < 2,
   });
-  registerDrawers(renderer);
+  setUpRenderer(renderer);
   // Images released by the game take their GPU copies with them.
   assetManager.freedHooks.push((a) => {
     if (!(a instanceof Texture2D)) return;

@@ -1,5 +1,5 @@
 // The browser backends: drawing through PixiJS, pointer input, Web Audio, localStorage and files over HTTP.
-export { startWebGame, type WebGame, type WebGameOptions } from './WebRuntime';
+export { startWebGame, setUpRenderer, type WebGame, type WebGameOptions } from './WebRuntime';
 export { PixiRenderer } from './render/PixiRenderer';
 export { registerDrawer, type Drawer, type DrawContext } from './render/Drawer';
 export { Inspector, type NodeReport, type PageRect } from './Inspector';

@@ -202,7 +202,7 @@ export function buildDemoLoad(ctx: BuildContext): Scene {
   const streakNode = addNode(marker, 'trail', 0, 0);
   const streak = streakNode.addComponent(MotionStreak);
   streak.stroke = 26;
-  streak.fadeTime = 0.5;
+  streak.fadeTime = 1.2;
   streak.streakColor = new Color(255, 236, 153, 200);
   const mg = addNode(marker, 'dot', 0, 0, 48, 48).addComponent(Graphics);
   mg.fillColor = new Color(255, 236, 153);

@@ -134,6 +134,22 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
   };
 }
 
+/**
+ * Builds stand-alone pages (a benchmark, a drawing probe) with the project's Vite settings into
+ * `outDir`; a page's URL is then its path from the repository root.
+ */
+export async function buildPages(inputs: string[], outDir: string): Promise<string> {
+  const { build } = await import('vite');
+  await build({
+    configFile: join(repoRoot, 'vite.config.ts'),
+    root: repoRoot,
+    logLevel: 'warn',
+    publicDir: false,
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096, rollupOptions: { input: inputs.map((i) => join(repoRoot, i)) } },
+  });
+  return outDir;
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((ok) => setTimeout(ok, ms));
 }

@@ -122,8 +122,12 @@ describe.skipIf(!chromiumPath)('the built game in chromium', () => {
     const to = { x: bg!.x + bg!.width * 0.3, y: bg!.y + bg!.height * 0.3 };
     await page.mouse.move(bg!.x + bg!.width * 0.7, bg!.y + bg!.height * 0.2);
     await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps: 12 });
-    await page.waitForTimeout(50);
+    // Slow enough that the marker lays a trail over several frames.
+    const from = { x: bg!.x + bg!.width * 0.7, y: bg!.y + bg!.height * 0.2 };
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.x + ((to.x - from.x) * i) / 10, from.y + ((to.y - from.y) * i) / 10);
+      await page.waitForTimeout(30);
+    }
     await canvasShot(page, 'drag-trail');
     await page.mouse.up();
     const m = await page.evaluate(() => window.gameInspector!.rect('Canvas/marker'));

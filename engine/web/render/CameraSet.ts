@@ -155,8 +155,8 @@ export class CameraSet {
       group.container.setFromMatrix(this.matrixOf(cam, this._vh, w / this._vw));
     } else if (source.node) {
       root = source.node as Node;
-      // The subtree's own world box fills the target.
-      const box = root.getBoundingBoxToWorld();
+      // The world box of what the subtree draws fills the target.
+      const box = subtreeBox(root);
       const sx = box.width > 0 ? w / box.width : 1;
       const sy = box.height > 0 ? h / box.height : 1;
       group.container.setFromMatrix(new Matrix(sx, 0, 0, -sy, -box.x * sx, (box.y + box.height) * sy));
@@ -168,7 +168,7 @@ export class CameraSet {
     const target = RenderTexture.create({ width: w, height: h, resolution: 1 });
     try {
       r.pixi.render({ container: group.container, target, clear: true, clearColor: [0, 0, 0, 0] });
-      const { pixels } = r.pixi.extract.pixels({ target, frame: undefined, resolution: 1 } as never) as unknown as { pixels: Uint8ClampedArray; width: number; height: number };
+      const { pixels } = r.pixi.extract.pixels(target);
       // Extracted rows run top-down; the engine wants them bottom-up.
       for (let row = 0; row < height; row++) {
         const srcRow = h - 1 - (y + row);
@@ -192,6 +192,31 @@ export class CameraSet {
     }
     return out;
   }
+}
+
+/** World box of the nodes with a size in a subtree (a sizeless root does not stretch it to its origin). */
+function subtreeBox(root: Node): { x: number; y: number; width: number; height: number } {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  root.walk((n) => {
+    if (!n.activeInHierarchy || n.width <= 0 || n.height <= 0) return;
+    // Only the node's own rectangle: children are visited themselves.
+    const m = n.getWorldMatrix();
+    const lx = -n.anchorX * n.width;
+    const ly = -n.anchorY * n.height;
+    for (const [px, py] of [[lx, ly], [lx + n.width, ly], [lx, ly + n.height], [lx + n.width, ly + n.height]]) {
+      const wx = m.a * px + m.c * py + m.tx;
+      const wy = m.b * px + m.d * py + m.ty;
+      x0 = Math.min(x0, wx);
+      y0 = Math.min(y0, wy);
+      x1 = Math.max(x1, wx);
+      y1 = Math.max(y1, wy);
+    }
+  });
+  if (!Number.isFinite(x0)) return { x: 0, y: 0, width: 0, height: 0 };
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
 function sceneOf(n: Node): Node {

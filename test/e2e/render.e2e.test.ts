@@ -1,0 +1,164 @@
+// What the PixiJS backend really draws for each drawing component, read back from the GL canvas
+// of a probe page (test/e2e/pages/render.ts) in chromium.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildPages, findChromium, launchChromium, repoRoot, serveFolder, type Browser, type StaticServer } from './browser';
+import type {} from './pages/render';
+
+const chromiumPath = findChromium();
+type RGBA = [number, number, number, number];
+
+/** Colour within a tolerance (edges are filtered, blending rounds). */
+function near(actual: unknown, expected: [number, number, number], tol = 12): void {
+  const a = actual as RGBA;
+  expect(Math.abs(a[0] - expected[0]), `r of ${a}`).toBeLessThanOrEqual(tol);
+  expect(Math.abs(a[1] - expected[1]), `g of ${a}`).toBeLessThanOrEqual(tol);
+  expect(Math.abs(a[2] - expected[2]), `b of ${a}`).toBeLessThanOrEqual(tol);
+}
+
+const BLACK: [number, number, number] = [0, 0, 0];
+const RED: [number, number, number] = [255, 0, 0];
+const BLUE: [number, number, number] = [0, 0, 255];
+const WHITE: [number, number, number] = [255, 255, 255];
+
+describe.skipIf(!chromiumPath)('drawing through PixiJS', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+  const run = (name: string) => page.evaluate((n) => window.renderProbe.run(n), name) as Promise<Record<string, unknown>>;
+
+  beforeAll(async () => {
+    const out = await buildPages(['test/e2e/pages/render.html'], join(repoRoot, 'test-results', 'e2e-render-page'));
+    server = await serveFolder(out);
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(`${server.url}test/e2e/pages/render.html`);
+    await page.waitForFunction(() => !!window.renderProbe);
+    await page.evaluate(() => window.renderProbe.ready);
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('tints a sprite by its node colour and draws nothing around it', async () => {
+    const r = await run('tint');
+    near(r.inside, RED);
+    near(r.outside, BLACK);
+  });
+
+  it('draws the grey material in greys and the white flash by its rate', async () => {
+    const g = (await run('gray')).inside as RGBA;
+    expect(Math.abs(g[0] - g[1])).toBeLessThan(3);
+    expect(Math.abs(g[1] - g[2])).toBeLessThan(3);
+    expect(g[0]).toBeGreaterThan(40);
+    const f = await run('flash');
+    near(f.full, WHITE);
+    near(f.half, [255, 128, 128], 16);
+    near(f.none, RED);
+  });
+
+  it('keeps draw order by zIndex, then sibling order', async () => {
+    const r = await run('order');
+    near(r.before, BLUE);
+    near(r.after, RED);
+  });
+
+  it('multiplies opacity down the tree and hides inactive subtrees', async () => {
+    const r = await run('opacityAndActive');
+    near(r.half, [128, 0, 0], 4);
+    near(r.hidden, BLACK);
+  });
+
+  it('places drawings by the node transform: anchor, counter-clockwise angle, y up', async () => {
+    const r = await run('transform');
+    near(r.above, RED);
+    near(r.right, BLACK);
+    near(r.below, BLACK);
+  });
+
+  it('clips to a mask and cuts an inverted mask out as a hole', async () => {
+    const r = await run('masks');
+    near(r.clipInside, RED);
+    near(r.clipOutside, BLACK);
+    near(r.holeCentre, BLACK);
+    near(r.holeCorner, BLUE);
+    near(r.holeRing, BLUE);
+  });
+
+  it('fills sprites radially counter-clockwise from the start and bars from the left', async () => {
+    const r = await run('fills');
+    near(r.radialFirstQuarter, RED);
+    near(r.radialSecondQuarter, BLACK);
+    near(r.radialBelow, BLACK);
+    near(r.barLeft, BLUE);
+    near(r.barRight, BLACK);
+  });
+
+  it('keeps the border of a sliced sprite unstretched', async () => {
+    const r = await run('sliced');
+    near(r.frameLeft, RED);
+    near(r.innerNearLeft, [0, 255, 0]);
+    near(r.centre, [0, 255, 0]);
+    near(r.frameTop, RED);
+  });
+
+  it('replays graphics fills and strokes', async () => {
+    const r = await run('graphics');
+    near(r.centre, [0, 255, 0]);
+    near(r.outside, BLACK);
+    near(r.line, RED);
+  });
+
+  it('draws Chinese label text with its outline', async () => {
+    const r = (await run('label')) as { width: number; height: number; white: number; red: number; area: number };
+    expect(r.width).toBeGreaterThan(5 * 70);
+    expect(r.white / r.area).toBeGreaterThan(0.1);
+    expect(r.red / r.area).toBeGreaterThan(0.03);
+  });
+
+  it('draws world nodes through a zoomed camera and UI nodes through their own camera', async () => {
+    const r = await run('cameras');
+    near(r.zoomedEdge, RED);
+    near(r.beyond, BLACK);
+    near(r.ui, BLUE);
+  });
+
+  it('draws a skeleton in its setup pose with slot colours', async () => {
+    const r = await run('skeleton');
+    near(r.body, WHITE);
+    near(r.arm, BLUE);
+    near(r.off, BLACK);
+  });
+
+  it('draws a motion streak along the path, brightest at its head', async () => {
+    const r = (await run('streak')) as { points: number; nearHead: RGBA; nearTail: RGBA; off: RGBA };
+    expect(r.points).toBeGreaterThan(5);
+    expect(r.nearHead[0]).toBeGreaterThan(200);
+    expect(r.nearTail[0]).toBeGreaterThan(20);
+    expect(r.nearTail[0]).toBeLessThan(r.nearHead[0]);
+    near(r.off, BLACK);
+  });
+
+  it('reads a subtree back from a render texture, rows from the bottom, and leaves the screen as it was', async () => {
+    const r = await run('readback');
+    expect(r.length).toBe(100 * 120 * 4);
+    near(r.bottom, RED);
+    near(r.top, BLUE);
+    near(r.screenAfter, RED);
+  });
+
+  it('drops the display object of a destroyed node', async () => {
+    const r = (await run('lifecycle')) as { made: number; after: number; pixel: unknown };
+    expect(r.after).toBe(r.made - 1);
+    near(r.pixel, BLACK);
+  });
+
+  it('raised no page errors', () => {
+    expect(errors).toEqual([]);
+  });
+});
