@@ -171,7 +171,9 @@ export class WebAudio implements AudioBackend {
   // ---- voices ----
 
   private _voice(clip: AudioClipLike, loop: boolean): Voice {
-    const buffer = (clip.handle instanceof AudioBuffer ? clip.handle : null);
+    const h = clip.handle as AudioBuffer | null;
+    // A decoded buffer; anything else (no audio on this platform) plays silently.
+    const buffer = h && typeof h.duration === 'number' && typeof h.getChannelData === 'function' ? h : null;
     return { source: null, gain: null, buffer, loop, startedAt: 0, pausedAt: 0, paused: false, timer: 0, remaining: 0, timerStartedAt: 0 };
   }
 
