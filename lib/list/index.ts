@@ -1,0 +1,1 @@
+export { List, LIST_INDEX_KEY, type ListRenderCallback } from './List';
