@@ -123,6 +123,15 @@ describe('music and unlocking', () => {
     expect(audio.unlocked).toBe(true);
   });
 
+  it('plays an effect asked for in the unlocking gesture itself, while the context resumes', () => {
+    const page = new EventTarget();
+    ctx.resume = () => new Promise(() => {});
+    audio.unlockOn(page);
+    page.dispatchEvent(new Event('pointerdown'));
+    audio.playEffect(6, clip(), false, 1);
+    expect(ctx.sources.at(-1)!.buffer).toBe(buffer);
+  });
+
   it('resumes paused music where it stood', () => {
     ctx.state = 'running';
     audio.playMusic(clip('bgm'), true, 1);

@@ -30,6 +30,8 @@ export class WebAudio implements AudioBackend {
   private _effects = new Map<number, Voice>();
   private _ended: (id: number) => void = () => {};
   private _unlockTarget: EventTarget | null = null;
+  /** A gesture asked the context to resume; sounds started now play as soon as it has. */
+  private _resuming = false;
 
   constructor(context: AudioContext | null = WebAudio.createContext()) {
     this.context = context;
@@ -53,6 +55,11 @@ export class WebAudio implements AudioBackend {
     return this.context?.state === 'running';
   }
 
+  /** Whether a sound started now will be heard (running, or resuming after a gesture). */
+  private get _audible(): boolean {
+    return this.unlocked || (this._resuming && this.context?.state === 'suspended');
+  }
+
   /** Resumes the context on the first user gesture on `target` (the page). */
   unlockOn(target: EventTarget): void {
     if (!this.context || this.unlocked) return;
@@ -68,9 +75,16 @@ export class WebAudio implements AudioBackend {
     src.buffer = ctx.createBuffer(1, 1, ctx.sampleRate);
     src.connect(ctx.destination);
     src.start(0);
-    void ctx.resume().then(() => {
-      if (ctx.state === 'running') this._stopListening();
-    }, () => {});
+    this._resuming = true;
+    void ctx.resume().then(
+      () => {
+        this._resuming = false;
+        if (ctx.state === 'running') this._stopListening();
+      },
+      () => {
+        this._resuming = false;
+      },
+    );
   };
 
   private _stopListening(): void {
@@ -121,7 +135,7 @@ export class WebAudio implements AudioBackend {
     this.stopEffect(id);
     const v = this._voice(clip, loop);
     this._effects.set(id, v);
-    if (!this.unlocked || !v.buffer) {
+    if (!this._audible || !v.buffer) {
       if (!loop) this._endLater(id, v, clip.duration || v.buffer?.duration || 0);
       return;
     }
@@ -151,7 +165,7 @@ export class WebAudio implements AudioBackend {
   resumeEffect(id: number): void {
     const v = this._effects.get(id);
     if (!v?.paused) return;
-    if (!v.source && (!this.unlocked || !v.buffer)) {
+    if (!v.source && (!this._audible || !v.buffer)) {
       v.paused = false;
       if (!v.loop) this._endLater(id, v, v.remaining);
       return;

@@ -2,6 +2,8 @@
 // draws (sprites of every kind, Chinese labels with outlines, rich text, graphics, masks, a trail)
 // and answers a button and touches.
 import {
+  AudioClip,
+  audioEngine,
   Button,
   ButtonTransition,
   Camera,
@@ -21,6 +23,7 @@ import {
   Sprite,
   SpriteFrame,
   SpriteType,
+  sys,
   tween,
   type BuildContext,
   type EventTouch,
@@ -58,6 +61,8 @@ function addSprite(parent: Node, name: string, frame: SpriteFrame | null, x: num
   return s;
 }
 
+const TOTAL_KEY = 'demo_total_taps';
+
 /** Counts button taps, follows touches with a marker, flashes the hero. */
 export class DemoLoadController extends Component {
   static override cid = 'DemoLoadController';
@@ -68,9 +73,18 @@ export class DemoLoadController extends Component {
   hero: Sprite | null = null;
   button: Node | null = null;
   background: Node | null = null;
+  totalLabel: Label | null = null;
+  click: AudioClip | null = null;
   taps = 0;
 
+  /** Taps over every visit, kept in local storage. */
+  get totalTaps(): number {
+    const v = Number(sys.localStorage.getItem(TOTAL_KEY));
+    return Number.isFinite(v) && v > 0 ? Math.floor(v) : 0;
+  }
+
   override start(): void {
+    this._showTotal();
     this.button?.on(Button.EventType.CLICK, this.onStart, this);
     const bg = this.background;
     if (bg) {
@@ -79,9 +93,16 @@ export class DemoLoadController extends Component {
     }
   }
 
+  private _showTotal(): void {
+    if (this.totalLabel) this.totalLabel.string = `累计点击：${this.totalTaps}`;
+  }
+
   onStart(): void {
     this.taps++;
     if (this.tapLabel) this.tapLabel.string = `点击次数：${this.taps}`;
+    sys.localStorage.setItem(TOTAL_KEY, String(this.totalTaps + 1));
+    this._showTotal();
+    if (this.click) audioEngine.playEffect(this.click);
     const hero = this.hero;
     if (!hero) return;
     const mat = hero.getMaterial(0);
@@ -177,6 +198,7 @@ export function buildDemoLoad(ctx: BuildContext): Scene {
 
   const tapLabel = addLabel(canvasNode, 'tapCount', '点击次数：0', 0, -340, 34, Color.WHITE, new Color(0, 0, 0));
   const touchLabel = addLabel(canvasNode, 'touchInfo', '触摸屏幕任意位置', 0, -390, 28, new Color(200, 230, 200));
+  const totalLabel = addLabel(canvasNode, 'totalCount', '累计点击：0', 0, -430, 24, new Color(200, 230, 200));
 
   const portrait = addNode(canvasNode, 'portrait', -240, -530, 170, 170);
   const pm = portrait.addComponent(Mask);
@@ -220,5 +242,7 @@ export function buildDemoLoad(ctx: BuildContext): Scene {
   ctl.hero = heroSprite;
   ctl.button = btn.node;
   ctl.background = bg;
+  ctl.totalLabel = totalLabel;
+  ctl.click = ctx.get<AudioClip>('sounds/click', AudioClip);
   return scene;
 }

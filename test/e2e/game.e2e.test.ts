@@ -166,6 +166,31 @@ describe.skipIf(!chromiumPath)('the built game in chromium', () => {
     await ctx.close();
   });
 
+  it('unlocks audio with the first tap, plays the click, and keeps the total taps across a reload', async () => {
+    const ctx = await browser.browser.newContext({ viewport: { width: 750, height: 1334 } });
+    await ctx.addInitScript(() => {
+      // Watches which sounds start, without changing what they do.
+      const w = window as unknown as { __sounds: Array<{ duration: number; state: string }> };
+      w.__sounds = [];
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, ...args: [number?, number?, number?]) {
+        w.__sounds.push({ duration: this.buffer?.duration ?? 0, state: this.context.state });
+        return start.apply(this, args);
+      };
+    });
+    const page = await openGame(ctx);
+    expect(await page.evaluate(() => window.gameInspector!.labelText('Canvas/totalCount'))).toBe('累计点击：0');
+    const r = await page.evaluate(() => window.gameInspector!.rect('Canvas/btnStart'));
+    await page.mouse.click(r!.centerX, r!.centerY);
+    await page.waitForFunction(() => window.gameInspector!.labelText('Canvas/totalCount') === '累计点击：1', undefined, { timeout: 5_000 });
+    const sounds = await page.evaluate(() => (window as unknown as { __sounds: Array<{ duration: number }> }).__sounds);
+    expect(sounds.some((s) => Math.abs(s.duration - 0.12) < 0.01)).toBe(true);
+    await page.reload();
+    await page.waitForFunction(() => window.gameInspector?.labelText('Canvas/totalCount') === '累计点击：1', undefined, { timeout: 30_000 });
+    await page.close();
+    await ctx.close();
+  });
+
   it('reports no errors from the page', () => {
     expect(errors).toEqual([]);
   });

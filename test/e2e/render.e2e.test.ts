@@ -1,6 +1,7 @@
 // What the PixiJS backend really draws for each drawing component, read back from the GL canvas
 // of a probe page (test/e2e/pages/render.ts) in chromium.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { buildPages, findChromium, launchChromium, repoRoot, serveFolder, type Browser, type StaticServer } from './browser';
@@ -22,6 +23,35 @@ const RED: [number, number, number] = [255, 0, 0];
 const BLUE: [number, number, number] = [0, 0, 255];
 const WHITE: [number, number, number] = [255, 255, 255];
 
+/** A short 16-bit mono WAV of a tone. */
+function wav(seconds: number, rate = 8000): Buffer {
+  const n = Math.round(seconds * rate);
+  const b = Buffer.alloc(44 + n * 2);
+  b.write('RIFF', 0);
+  b.writeUInt32LE(36 + n * 2, 4);
+  b.write('WAVEfmt ', 8);
+  b.writeUInt32LE(16, 16);
+  b.writeUInt16LE(1, 20);
+  b.writeUInt16LE(1, 22);
+  b.writeUInt32LE(rate, 24);
+  b.writeUInt32LE(rate * 2, 28);
+  b.writeUInt16LE(2, 32);
+  b.writeUInt16LE(16, 34);
+  b.write('data', 36);
+  b.writeUInt32LE(n * 2, 40);
+  for (let i = 0; i < n; i++) b.writeInt16LE(Math.round(8000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return b;
+}
+
+function writeProbeFiles(dir: string): void {
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, '说明.txt'), '守住基地\nline 2');
+  writeFileSync(join(dir, 'data.bin'), Buffer.from([0, 1, 254, 255]));
+  writeFileSync(join(dir, 'pic.svg'), '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="#f00"/></svg>');
+  writeFileSync(join(dir, 'beep.wav'), wav(0.25));
+  writeFileSync(join(dir, 'table.json'), JSON.stringify({ rows: [{ id: 1, name: '木头' }] }));
+}
+
 describe.skipIf(!chromiumPath)('drawing through PixiJS', () => {
   let server: StaticServer;
   let browser: Browser;
@@ -31,6 +61,7 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', () => {
 
   beforeAll(async () => {
     const out = await buildPages(['test/e2e/pages/render.html'], join(repoRoot, 'test-results', 'e2e-render-page'));
+    writeProbeFiles(join(out, 'assets', 'probe'));
     server = await serveFolder(out);
     browser = await launchChromium(chromiumPath!);
     page = await browser.context.newPage();
@@ -156,6 +187,18 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', () => {
     const r = (await run('lifecycle')) as { made: number; after: number; pixel: unknown };
     expect(r.after).toBe(r.made - 1);
     near(r.pixel, BLACK);
+  });
+
+  it('loads text, bytes, images, sounds and JSON from bundle folders over HTTP', async () => {
+    const r = await page.evaluate(() => window.renderProbe.files());
+    expect(r.text).toBe('守住基地\nline 2');
+    expect(r.bytes).toEqual([0, 1, 254, 255]);
+    expect(r.image).toEqual({ width: 40, height: 20, hasSource: true });
+    expect((r.sound as { duration: number }).duration).toBeCloseTo(0.25, 2);
+    expect((r.sound as { decoded: boolean }).decoded).toBe(true);
+    expect(r.missing).toMatch(/nope\.txt: HTTP 404/);
+    expect(r.escape).toMatch(/stay inside/);
+    expect(r.bundle).toEqual({ json: { rows: [{ id: 1, name: '木头' }] }, frame: [40, 20], clip: expect.closeTo(0.25, 2) });
   });
 
   it('raised no page errors', () => {

@@ -2,7 +2,14 @@
 // end-to-end tests can check what each drawing component really puts on screen.
 import { ImageSource } from 'pixi.js';
 import {
+  assetManager,
+  AudioClip,
+  audioFile,
   Camera,
+  defineBundle,
+  JsonAsset,
+  jsonFile,
+  spriteFile,
   Color,
   director,
   FillType,
@@ -28,6 +35,8 @@ import {
 import { PixiRenderer } from '../../../engine/web/render/PixiRenderer';
 import { setUpRenderer } from '../../../engine/web/WebRuntime';
 import { CanvasTextMeasure } from '../../../engine/web/CanvasTextMeasure';
+import { WebAudio } from '../../../engine/web/WebAudio';
+import { WebFiles } from '../../../engine/web/WebFiles';
 
 type RGBA = [number, number, number, number];
 
@@ -357,10 +366,43 @@ async function setUp(): Promise<void> {
   }, 30, 30, 10);
 }
 
+/** Bundle files served next to the page under assets/probe/ (the test writes them). */
+async function files(): Promise<Record<string, unknown>> {
+  const audio = new WebAudio();
+  const web = new WebFiles(new URL('/assets/', location.href).href, audio.decode);
+  installBackends({ files: web, audio });
+  const out: Record<string, unknown> = {};
+  out.text = await web.readText('probe', '说明.txt');
+  out.bytes = Array.from(await web.readBytes('probe', 'data.bin'));
+  const img = await web.loadImage('probe', 'pic.svg');
+  out.image = { width: img.width, height: img.height, hasSource: !!img.handle };
+  const snd = await web.loadAudio('probe', 'beep.wav');
+  out.sound = { duration: snd.duration, decoded: !!snd.handle };
+  out.missing = await web.readText('probe', 'nope.txt').then(() => 'loaded', (e: Error) => e.message);
+  out.escape = (() => {
+    try {
+      web.url('probe', '../../secret');
+      return 'allowed';
+    } catch (e) {
+      return (e as Error).message;
+    }
+  })();
+  // The same files through a bundle manifest and the asset manager.
+  assetManager.registerBundle(
+    defineBundle('Probe', { 'json/table': jsonFile('table.json'), pic: spriteFile('pic.svg'), beep: audioFile('beep.wav') }, { folder: 'probe' }),
+  );
+  const bundle = await assetManager.loadBundleAsync('Probe');
+  const json = await bundle.loadAsync('json/table', JsonAsset);
+  const frame = await bundle.loadAsync('pic', SpriteFrame);
+  const clip = await bundle.loadAsync('beep', AudioClip);
+  out.bundle = { json: json.json, frame: [frame.width, frame.height], clip: clip.duration };
+  return out;
+}
+
 declare global {
   interface Window {
-    renderProbe: { ready: Promise<void>; run(name: string): Record<string, unknown>; names(): string[] };
+    renderProbe: { ready: Promise<void>; run(name: string): Record<string, unknown>; names(): string[]; files(): Promise<Record<string, unknown>> };
   }
 }
 
-window.renderProbe = { ready: setUp(), run: (name) => cases[name](), names: () => Object.keys(cases) };
+window.renderProbe = { ready: setUp(), run: (name) => cases[name](), names: () => Object.keys(cases), files };
