@@ -1,11 +1,13 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Runtime } from 'engine';
+import { director, Node, Runtime, Scene } from 'engine';
+import { QMVXLoading } from '../../framework/app/QMVXLoading';
+import { SceneManager } from '../../framework/app/SceneManager';
 import WebSocket, { WebSocketServer } from 'ws';
 import { setWebSocketImpl, type WebSocketCtor } from '../../../../host/Net';
 import { debugConsole } from '../../framework/utils/DebugConsole';
 import { CServerItem, ReconnectStatus } from './CServerItem';
-import { NetOverlay } from './NetOverlay';
+import { NetOverlay, sceneOverlay } from './NetOverlay';
 import type { SupervisorClock } from './SupervisorClock';
 import { UserCenterManager } from './UserCenterManager';
 
@@ -70,7 +72,7 @@ beforeEach(() => {
 afterEach(() => {
   item.disconnect();
   item.dispose();
-  NetOverlay.port = null;
+  NetOverlay.port = sceneOverlay;
 });
 
 describe('supervisor without a server', () => {
@@ -164,6 +166,30 @@ describe('supervisor without a server', () => {
     }
     expect(lines.join()).toContain('token');
     expect(lines.join()).not.toContain('very-secret-token');
+  });
+});
+
+describe('reconnect overlay', () => {
+  it('is the scene manager\'s loading overlay, locked until the supervisor takes it down', () => {
+    director.reset();
+    director.runSceneImmediate(new Scene('S'));
+    const node = new Node('QMVXLoading');
+    const loading = node.addComponent(QMVXLoading);
+    director.getScene()!.addChild(node);
+    SceneManager.instance.setLoading(node);
+    NetOverlay.port = sceneOverlay;
+    try {
+      item.token = 'tok';
+      item.onEventSocketClose({});
+      expect(loading.isShow).toBe(true);
+      SceneManager.instance.hideLoading();
+      expect(loading.isShow).toBe(true);
+      item.heartTick();
+      expect(loading.isShow).toBe(false);
+    } finally {
+      SceneManager.instance.setLoading(null);
+      director.reset();
+    }
   });
 });
 

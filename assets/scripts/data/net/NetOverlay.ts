@@ -1,14 +1,19 @@
-/**
- * The reconnect overlay as the network layer sees it. The scene manager plugs itself in when it
- * starts; until then (and in tests) the calls go to whatever port is set, or nowhere.
- */
+import { SceneManager } from '../../framework/app/SceneManager';
+
+/** The reconnect overlay as the network layer sees it; tests put their own port in. */
 export interface OverlayPort {
   showLoading(text?: string, opacity?: number, onShown?: (() => void) | null, lock?: boolean): void;
   hideLoading(onHidden?: (() => void) | null, force?: boolean): void;
 }
 
+/** The scene manager's one loading overlay. */
+export const sceneOverlay: OverlayPort = {
+  showLoading: (text, opacity, onShown, lock) => SceneManager.instance.showLoading(text, opacity, onShown ?? null, lock),
+  hideLoading: (onHidden, force) => SceneManager.instance.hideLoading(onHidden ?? null, force),
+};
+
 export const NetOverlay = {
-  port: null as OverlayPort | null,
+  port: sceneOverlay as OverlayPort | null,
   show(text: string, opacity: number, lock: boolean): void {
     NetOverlay.port?.showLoading(text, opacity, null, lock);
   },
