@@ -48,7 +48,8 @@ export class ShimmerWhite extends Component {
 
   override update(dt: number): void {
     if (!(this.time > 0) || !(this.duration > 0)) return;
-    this.time = Math.max(0, this.time - dt);
+    // Frame steps of 1/60 s add up a hair short of whole seconds; that counts as done.
+    this.time = this.time - dt > 1e-9 ? this.time - dt : 0;
     this.setRate(1 - this.time / this.duration);
   }
 
