@@ -14,6 +14,7 @@ import { Mask } from '../components/Mask';
 import { MotionStreak } from '../components/MotionStreak';
 import { Skeleton } from '../components/skeleton/Skeleton';
 import { CanvasTextMeasure } from './CanvasTextMeasure';
+import { EditBoxOverlay } from './EditBoxOverlay';
 import { Inspector } from './Inspector';
 import { PointerInput } from './PointerInput';
 import { RafFrameDriver } from './RafFrameDriver';
@@ -224,6 +225,7 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
     return { x: r.left + (sx / layout.visibleWidth) * r.width, y: r.top + ((layout.visibleHeight - sy) / layout.visibleHeight) * r.height };
   };
   const pointer = new PointerInput(canvas, clientToScreen);
+  new EditBoxOverlay(parent, screenToClient, () => (layout.visibleWidth > 0 ? layout.cssWidth / layout.visibleWidth : 1)).install();
   audio.unlockOn(window);
 
   const gcTimer = setInterval(() => renderer.collectGarbage(), 5000);

@@ -131,7 +131,7 @@ export function buildDemoLoad(ctx: BuildContext): Scene {
   canvas.fitWidth = true;
   canvas.fitHeight = true;
   const camNode = addNode(canvasNode, 'Camera', 0, 0);
-  camNode.addComponent(Camera);
+  camNode.addComponent(Camera).clearColor = new Color(29, 43, 58);
 
   const hero = ctx.get<SpriteFrame>('art/hero', SpriteFrame);
   const panel = ctx.get<SpriteFrame>('art/panel', SpriteFrame);

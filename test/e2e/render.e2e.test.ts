@@ -201,6 +201,24 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', () => {
     expect(r.bundle).toEqual({ json: { rows: [{ id: 1, name: '木头' }] }, frame: [40, 20], clip: expect.closeTo(0.25, 2) });
   });
 
+  it('types into an EditBox through a page input over it: filtered, cut to its length, ended by Enter', async () => {
+    await page.evaluate(() => window.renderProbe.typing());
+    const input = page.locator('input.game-editbox');
+    const box = await input.boundingBox();
+    expect(box).toMatchObject({ x: 175, y: 1334 - 630, width: 400, height: 60 });
+    await page.keyboard.type('ab守基地xyz');
+    const state = () => page.evaluate(() => {
+      const e = (window as unknown as { __editbox: { box: { string: string; isFocused(): boolean }; events: string[] } }).__editbox;
+      return { text: e.box.string, focused: e.box.isFocused(), events: e.events.slice() };
+    });
+    expect((await state()).text).toBe('ab守基地x');
+    await page.keyboard.press('Enter');
+    const s = await state();
+    expect(s.focused).toBe(false);
+    expect(s.events.slice(-2)).toEqual(['return', 'ended']);
+    expect(await page.locator('input.game-editbox').count()).toBe(0);
+  });
+
   it('raised no page errors', () => {
     expect(errors).toEqual([]);
   });

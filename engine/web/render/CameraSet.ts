@@ -13,7 +13,12 @@ export interface CameraLike {
   worldToScreen(p: { x: number; y: number }): { x: number; y: number };
   /** When set, the camera draws into this render texture instead of the screen. */
   targetTexture?: unknown;
+  clearFlags?: number;
+  clearColor?: { r: number; g: number; b: number; a: number };
 }
+
+/** The clear flag of a camera that paints its clear colour first. */
+const SOLID_COLOR = 7;
 
 /** One camera's part of the frame: a group whose transform is the camera's world-to-screen mapping. */
 export interface CameraView {
@@ -102,6 +107,12 @@ export class CameraSet {
     const ey = c.worldToScreen({ x: 0, y: 1 });
     // Screen y grows upwards in the model and downwards in PixiJS.
     return new Matrix((ex.x - ox.x) * scale, -(ex.y - ox.y) * scale, (ey.x - ox.x) * scale, -(ey.y - ox.y) * scale, ox.x * scale, (screenHeight - ox.y) * scale);
+  }
+
+  /** The colour the frame starts from: the first camera's, when it clears with a colour. */
+  clearColorOf(views: CameraView[]): { r: number; g: number; b: number; a: number } | null {
+    const c = views[0]?.camera;
+    return c && c.clearFlags === SOLID_COLOR && c.clearColor ? c.clearColor : null;
   }
 
   private _placeOnStage(views: CameraView[]): void {

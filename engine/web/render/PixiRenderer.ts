@@ -63,6 +63,8 @@ export class PixiRenderer implements RenderBackend {
   }
   private _ctx: { textResolution: number; textures: TextureCache };
   private _frame = 0;
+  private _backgroundColor = '#000000';
+  private _clearKey = 'page';
   private _ready = false;
   /** CSS pixels per design unit and device pixels per CSS pixel. */
   private _scale = 1;
@@ -83,7 +85,7 @@ export class PixiRenderer implements RenderBackend {
       resolution: 1,
       antialias: opts.antialias ?? false,
       autoDensity: false,
-      background: opts.background ?? '#000000',
+      background: (this._backgroundColor = opts.background ?? '#000000'),
       preserveDrawingBuffer: opts.preserveDrawingBuffer ?? false,
       // Our engine owns loading, input and the loop: PixiJS only draws.
       skipExtensionImports: true,
@@ -125,6 +127,13 @@ export class PixiRenderer implements RenderBackend {
   /** Brings every display object in line with the scene, without drawing. */
   private _sync(scene: Node): void {
     const views = this.cameras.collect(scene);
+    const clear = this.cameras.clearColorOf(views);
+    const key = clear ? `${clear.r},${clear.g},${clear.b},${clear.a}` : 'page';
+    if (key !== this._clearKey) {
+      this._clearKey = key;
+      if (clear) this.pixi.background.color = { r: clear.r / 255, g: clear.g / 255, b: clear.b / 255, a: clear.a / 255 };
+      else this.pixi.background.color = this._backgroundColor;
+    }
     for (const cam of views) {
       cam.group.begin();
       this._visit(scene, 1, cam.group, cam);

@@ -7,6 +7,8 @@ import {
   audioFile,
   Camera,
   defineBundle,
+  EditBox,
+  EditBoxInputMode,
   JsonAsset,
   jsonFile,
   spriteFile,
@@ -37,6 +39,7 @@ import { setUpRenderer } from '../../../engine/web/WebRuntime';
 import { CanvasTextMeasure } from '../../../engine/web/CanvasTextMeasure';
 import { WebAudio } from '../../../engine/web/WebAudio';
 import { WebFiles } from '../../../engine/web/WebFiles';
+import { EditBoxOverlay } from '../../../engine/web/EditBoxOverlay';
 
 type RGBA = [number, number, number, number];
 
@@ -354,6 +357,7 @@ async function setUp(): Promise<void> {
   view.setDesignResolutionSize(W, H, ResolutionPolicy.SHOW_ALL);
   view.setFrameSize(W, H);
   renderer.resize(W, H, 1, W, H);
+  new EditBoxOverlay(document.body, (x, y) => ({ x, y: H - y }), () => 1).install();
   white = imageFrame((g, w, h) => {
     g.fillStyle = '#fff';
     g.fillRect(0, 0, w, h);
@@ -364,6 +368,25 @@ async function setUp(): Promise<void> {
     g.fillStyle = '#0f0';
     g.fillRect(10, 10, 10, 10);
   }, 30, 30, 10);
+}
+
+/** An EditBox focused by code gets a page input over it; typing reaches the model, Enter ends it. */
+async function typing(): Promise<void> {
+  const s = new Scene('t');
+  const n = new Node('name');
+  n.setPosition(375, 600);
+  n.setContentSize(400, 60);
+  s.addChild(n);
+  const box = n.addComponent(EditBox);
+  box.maxLength = 6;
+  box.inputMode = EditBoxInputMode.SINGLE_LINE;
+  const events: string[] = [];
+  n.on(EditBox.EventType.TEXT_CHANGED, () => events.push(`text:${box.string}`));
+  n.on(EditBox.EventType.EDITING_RETURN, () => events.push('return'));
+  n.on(EditBox.EventType.EDITING_DID_ENDED, () => events.push('ended'));
+  show(s);
+  (window as unknown as { __editbox: unknown }).__editbox = { box, events };
+  box.focus();
 }
 
 /** Bundle files served next to the page under assets/probe/ (the test writes them). */
@@ -401,8 +424,14 @@ async function files(): Promise<Record<string, unknown>> {
 
 declare global {
   interface Window {
-    renderProbe: { ready: Promise<void>; run(name: string): Record<string, unknown>; names(): string[]; files(): Promise<Record<string, unknown>> };
+    renderProbe: {
+      ready: Promise<void>;
+      run(name: string): Record<string, unknown>;
+      names(): string[];
+      files(): Promise<Record<string, unknown>>;
+      typing(): Promise<void>;
+    };
   }
 }
 
-window.renderProbe = { ready: setUp(), run: (name) => cases[name](), names: () => Object.keys(cases), files };
+window.renderProbe = { ready: setUp(), run: (name) => cases[name](), names: () => Object.keys(cases), files, typing };
