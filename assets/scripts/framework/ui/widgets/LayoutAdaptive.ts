@@ -4,17 +4,23 @@ import { Component, Layout, Widget } from 'engine';
 export class LayoutAdaptive extends Component {
   static override cid = 'LayoutAdaptive';
 
+  /** The width the node was made with; noted on load, since the widget aligns as soon as it is enabled. */
+  private _designWidth = 0;
+
+  override onLoad(): void {
+    this._designWidth = this.node.width;
+  }
+
   override start(): void {
     const layout = this.node.getComponent(Layout);
     const widget = this.node.getComponent(Widget);
     if (!layout || !widget) return;
     const gaps = this.node.children.length - 1;
-    const before = this.node.width;
     layout.resizeMode = Layout.ResizeMode.NONE;
     widget.updateAlignment();
-    const after = this.node.width;
+    const stretched = this.node.width;
     // With one child or none there is no gap to spread into.
-    if (gaps > 0) layout.spacingX += (after - before) / gaps;
+    if (gaps > 0) layout.spacingX += (stretched - this._designWidth) / gaps;
     widget.enabled = false;
     layout.resizeMode = Layout.ResizeMode.CONTAINER;
     layout.updateLayout();

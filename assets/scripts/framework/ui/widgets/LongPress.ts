@@ -63,7 +63,8 @@ export class LongPress extends Component {
   override update(dt: number): void {
     if (!this._isComplateLongPress || this.trggerWay !== TriggerWay.Duration) return;
     this.durationTime -= dt;
-    if (this.durationTime <= 0) {
+    // Frame steps add up a hair short of the delay; that counts as reached.
+    if (this.durationTime <= 1e-9) {
       this.trigger();
       this.durationTime = this.trggerDelayTime;
     }
