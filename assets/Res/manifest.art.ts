@@ -58,6 +58,10 @@ export const artEntries: Record<string, ManifestEntry> = {
   'textures/item/relic_125': spriteFile('textures/item/relic_125.svg'),
   'textures/item/relic_126': spriteFile('textures/item/relic_126.svg'),
   'textures/item/relic_127': spriteFile('textures/item/relic_127.svg'),
+  'textures/loading/run_1': spriteFile('textures/loading/run_1.svg'),
+  'textures/loading/run_2': spriteFile('textures/loading/run_2.svg'),
+  'textures/loading/run_3': spriteFile('textures/loading/run_3.svg'),
+  'textures/loading/run_4': spriteFile('textures/loading/run_4.svg'),
 };
 
 export default artEntries;

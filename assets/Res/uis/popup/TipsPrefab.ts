@@ -28,8 +28,8 @@ export function buildTips(ctx: BuildContext): Node {
   // a tip never stops a touch meant for the screen beneath it
   desc.swallowTouches = false;
   const label = desc.addComponent(RichText);
-  label.fontSize = 30;
-  label.lineHeight = 40;
+  label.fontSize = 26;
+  label.lineHeight = 36;
   label.fontColor = new Color(255, 255, 255, 255);
   label.setPlainText('', { color: '#000000', width: 2 });
   item.addChild(desc);

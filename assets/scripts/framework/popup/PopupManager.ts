@@ -15,7 +15,7 @@ export type PopupParams = any;
 export interface PopupShowOptions {
   bundleName: string;
   path: string;
-  /** Every opener sets it; a popup already open or loading under the name is not opened twice. */
+  /** Every opener sets it; the manager keeps no other meaning for it. */
   keep?: boolean;
   params?: PopupParams;
 }

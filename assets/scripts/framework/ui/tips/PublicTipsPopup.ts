@@ -20,6 +20,7 @@ export const DEFAULT_OK_TEXT = '确认进化';
 export const DEFAULT_CANCEL_TEXT = '取消';
 /** Seconds the buttons stay hidden with `btnDelayShow`. */
 export const BUTTON_DELAY = 2;
+const VIDEO_LABEL_SHIFT = 24;
 
 /**
  * The one generic question dialog: a text, an OK button that may first ask for a rewarded video,
@@ -47,7 +48,11 @@ export class PublicTipsPopup extends PopupBase {
     this._isVideo = !!p.isVideo;
     if (this.mTipsLabel) this.mTipsLabel.string = p.des ?? '';
     if (this.mAdFlag) this.mAdFlag.active = this._isVideo;
-    if (this.mBtnDes) this.mBtnDes.string = p.btnDes || DEFAULT_OK_TEXT;
+    if (this.mBtnDes) {
+      this.mBtnDes.string = p.btnDes || DEFAULT_OK_TEXT;
+      // the label makes room for the video mark
+      this.mBtnDes.node.x = this._isVideo ? VIDEO_LABEL_SHIFT : 0;
+    }
     if (this.mCancelDes) this.mCancelDes.string = p.cancelBtnDes || DEFAULT_CANCEL_TEXT;
     if (this.mExitBtn) this.mExitBtn.active = !p.noExit;
     if (this.mCancelBtn) this.mCancelBtn.active = !!p.hasCancelBtn;

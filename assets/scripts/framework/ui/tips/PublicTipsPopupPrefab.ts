@@ -92,8 +92,8 @@ export function buildPublicTipsPopup(ctx: BuildContext): Node {
   const okText = label('Label', '', 30, WHITE, true);
   okText.node.setPosition(0, 4);
   ok.addChild(okText.node);
-  const adFlag = sprite(ctx, 'AdFlag', ART.video, 60, 46, false);
-  adFlag.setPosition(-78, 4);
+  const adFlag = sprite(ctx, 'AdFlag', ART.video, 48, 37, false);
+  adFlag.setPosition(-72, 4);
   adFlag.active = false;
   ok.addChild(adFlag);
   row.addChild(ok);
