@@ -213,18 +213,22 @@ const relics: Record<number, () => string[]> = {
   ],
 };
 
-function icon(name: string, draw: () => string[]): ArtPiece {
-  return { bundle: 'Res', path: `textures/item/${name}`, width: S, height: S, draw };
+/**
+ * Currency and item icons: "textures/item/" + the icon of data_item, and icon_ + the pickup type,
+ * for the bundle that serves them.
+ */
+export function itemIcons(bundle: string): ArtPiece[] {
+  const icon = (name: string, draw: () => string[]): ArtPiece => ({ bundle, path: `textures/item/${name}`, width: S, height: S, draw });
+  return [
+    icon('gold', coin),
+    icon('diamond', diamond),
+    icon('wood', wood),
+    icon('exp', exp),
+    icon('icon_1', coin),
+    icon('icon_2', wood),
+    icon('icon_3', exp),
+    ...Object.entries(relics).map(([id, draw]) => icon(`relic_${id}`, draw)),
+  ];
 }
 
-/** Currency and item icons: "textures/item/" + the icon of data_item, and icon_ + the pickup type. */
-export const itemKit: ArtPiece[] = [
-  icon('gold', coin),
-  icon('diamond', diamond),
-  icon('wood', wood),
-  icon('exp', exp),
-  icon('icon_1', coin),
-  icon('icon_2', wood),
-  icon('icon_3', exp),
-  ...Object.entries(relics).map(([id, draw]) => icon(`relic_${id}`, draw)),
-];
+export const itemKit: ArtPiece[] = itemIcons('Res');
