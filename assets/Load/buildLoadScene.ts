@@ -1,0 +1,34 @@
+// The scene "Load": background, emblem and title, the health advice, a camera, and the node
+// "Global" after the canvas so that its components load after LoadScene's onLoad.
+import { Camera, Canvas, Color, Scene, type BuildContext } from 'engine';
+import { INK, addLabel, addNode, addSprite } from '../scripts/framework/app/buildKit';
+import { CoverScreen } from '../scripts/framework/app/CoverScreen';
+import { GameComponent } from '../scripts/framework/app/GameComponent';
+import { GameGlobal } from '../scripts/framework/app/GameGlobal';
+import { LoadScene } from '../scripts/framework/app/LoadScene';
+
+export const LOAD_SCENE_TEXTURES = ['textures/load_bg', 'textures/logo'];
+
+export const GAME_TITLE = '基地保卫战';
+export const HEALTH_ADVICE =
+  '《健康游戏忠告》 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。';
+export const START_TIP = '即将开始....';
+
+export function buildLoadScene(ctx: BuildContext): Scene {
+  const scene = new Scene('Load');
+  const canvasNode = addNode(scene, 'Canvas', 375, 667, 750, 1334);
+  canvasNode.addComponent(Canvas);
+  addNode(canvasNode, 'Camera').addComponent(Camera).clearColor = new Color(30, 36, 48, 255);
+
+  addSprite(ctx, canvasNode, 'bg', 'textures/load_bg', 0, 0, 750, 1334).node.addComponent(CoverScreen);
+  addSprite(ctx, canvasNode, 'logo', 'textures/logo', 0, 330, 540, 340);
+  addLabel(canvasNode, 'title', GAME_TITLE, 0, 244, 62, { outline: INK, outlineWidth: 5 });
+  addLabel(canvasNode, 'healthTip', HEALTH_ADVICE, 0, -590, 22, { color: new Color(255, 243, 214, 230), width: 620 });
+  addLabel(canvasNode, 'startTip', START_TIP, 0, -644, 22, { color: new Color(255, 243, 214, 200) });
+  canvasNode.addComponent(LoadScene);
+
+  const global = addNode(scene, 'Global');
+  global.addComponent(GameComponent);
+  global.addComponent(GameGlobal);
+  return scene;
+}

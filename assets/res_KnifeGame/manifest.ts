@@ -1,0 +1,10 @@
+import { defineBundle, jsonFile, spriteFile, type ManifestEntry } from 'engine';
+
+const heads: Record<string, ManifestEntry> = {};
+for (let i = 1; i <= 30; i++) heads[`textures/head/head_${i}`] = spriteFile(`textures/head/head_${i}.svg`);
+
+/** Bundle "res_KnifeGame": the side mode; for now its robot players and their avatars. */
+export default defineBundle('res_KnifeGame', {
+  'json/RobotJSON': jsonFile('json/RobotJSON.json'),
+  ...heads,
+});

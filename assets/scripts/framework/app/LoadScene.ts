@@ -1,0 +1,59 @@
+// Root of the scene "Load": resets the run-wide state, makes the persistent nodes and puts up the
+// loading screen.
+import { Node, Prefab, Runtime, director, instantiate } from 'engine';
+import { AudioManager } from '../audio/AudioManager';
+import { EventManager } from '../manager/EventManager';
+import { BlockInputManager } from '../popup/BlockInputManager';
+import { PopupManager } from '../popup/PopupManager';
+import { EngineExUtils } from '../res/EngineExUtils';
+import { ResUtil } from '../res/ResUtil';
+import { CommonUtil } from '../utils/CommonUtil';
+import { setDataHooks } from '../../data/DataHooks';
+import CServerItem from '../../data/net/CServerItem';
+import { AppBase } from './AppBase';
+import { SceneBase } from './SceneBase';
+import { SceneManager } from './SceneManager';
+
+export const LOAD_UI_BUNDLE = 'Load';
+export const LOAD_UI_PATH = 'uis/LoadUI';
+
+export class LoadScene extends SceneBase {
+  static override cid = 'LoadScene';
+
+  override onLoad(): void {
+    const scene = director.getScene();
+    if (scene) scene.name = 'Load';
+    EventManager.instance.clear();
+    CServerItem.instance.sessionId = '';
+    void ResUtil.preload({ paths: LOAD_UI_PATH, type: Prefab, bundleName: LOAD_UI_BUNDLE }).catch(() => undefined);
+    super.onLoad();
+    EngineExUtils.all();
+    CommonUtil.print('nowData-----:', Runtime.now());
+    AudioManager.instance.stopBgm();
+    // the data wipe shows and hides the overlay through these
+    setDataHooks({
+      showLoading: () => SceneManager.instance.showLoading(),
+      hideLoading: () => SceneManager.instance.hideLoading(),
+    });
+  }
+
+  override start(): void {
+    super.start();
+    AppBase.init();
+    PopupManager.instance.init();
+    BlockInputManager.instance.init();
+    ResUtil.loadAsset({ bundleName: LOAD_UI_BUNDLE, path: LOAD_UI_PATH, type: Prefab }).then(
+      (prefab) => {
+        if (!this.node?.isValid) return;
+        const ui: Node = instantiate(prefab);
+        ui.name = 'LoadUI';
+        this.node.addChild(ui);
+      },
+      () => undefined,
+    );
+  }
+
+  checkDuration(): void {}
+}
+
+export default LoadScene;
