@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Prefab, Sprite, SpriteFrame, custom, defineBundle, v3 } from 'engine';
 import { HeadlessRunner } from 'engine/headless/HeadlessRunner';
+import { AudioManager } from '../../audio/AudioManager';
 import { EventManager } from '../../manager/EventManager';
 import { NodePoolManager } from '../../manager/NodePoolManager';
 import { debugConsole } from '../../utils/DebugConsole';
@@ -156,6 +157,15 @@ describe('reward fly-in', () => {
     setGameConfigSource(() => ({ debug: true }));
     emit({ itemNum: 1 });
     expect(printed.map((p) => p[0])).toEqual(['laile ']);
+  });
+
+  it('plays its sound through the audio manager', async () => {
+    await boot();
+    setFlySoundPlayer(null);
+    const play = vi.spyOn(AudioManager.instance, 'playEffectPath').mockImplementation(() => undefined);
+    emit({ itemId: E_ItemIDType.DIAMOND, itemNum: 2 });
+    expect(play.mock.calls).toEqual([['sounds/UI_GetDiam', 'Res']]);
+    play.mockRestore();
   });
 
   it('stops listening when the home screen is destroyed', async () => {
