@@ -1,5 +1,6 @@
 import { Component, Node, Sprite, SpriteFrame, director } from 'engine';
 import type { Prefab } from 'engine';
+import { AppBase } from '../../app/AppBase';
 import { EFlyItemAnimEvent } from '../../manager/EventCatalogue';
 import { EventManager } from '../../manager/EventManager';
 import { NodePoolManager } from '../../manager/NodePoolManager';
@@ -118,9 +119,9 @@ export class FlyItemAnimCtrl2 extends Component {
     return node instanceof Node && node.isValid ? node : null;
   }
 
-  /** The persistent top layer; this screen's own node until the application has made it. */
+  /** The persistent top layer; this screen's own node (the same space) until the application has made it. */
   private iconLayer(): Node {
-    const top = director.getScene()?.getChildByName('Top');
+    const top = AppBase.topNode?.isValid ? AppBase.topNode : director.getScene()?.getChildByName('Top');
     return top && top.isValid ? top : this.node;
   }
 

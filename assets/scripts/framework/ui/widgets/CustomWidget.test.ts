@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node, Widget, view } from 'engine';
 import { HeadlessRunner } from 'engine/headless/HeadlessRunner';
+import { AppBase } from '../../app/AppBase';
 import { CustomWidget, setSystemInfoSource } from './CustomWidget';
 
 let game: HeadlessRunner;
@@ -38,6 +39,17 @@ describe('CustomWidget', () => {
     expect(widget.top).toBeCloseTo(top, 9);
     // The node really sits that far below its parent's top edge.
     expect(800 - (node.y + 50)).toBeCloseTo(top, 9);
+  });
+
+  it("reads the status bar from the application shell's record by default", async () => {
+    const saved = AppBase.systemInfo;
+    AppBase.systemInfo = { statusBarHeight: 90 };
+    try {
+      const { widget } = await build(1080, 2400);
+      expect(widget.top).toBeCloseTo(70, 9);
+    } finally {
+      AppBase.systemInfo = saved;
+    }
   });
 
   it('a delayed margin is applied after delayTime on each enable', async () => {

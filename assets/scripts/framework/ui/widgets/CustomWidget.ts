@@ -1,4 +1,5 @@
 import { Widget, view } from 'engine';
+import { AppBase } from '../../app/AppBase';
 import { ComponentBase } from '../../base/ComponentBase';
 
 /** The host's system information, as far as the margin needs it (frame pixels). */
@@ -8,12 +9,14 @@ export interface SystemInfoLike {
 
 type SystemInfoSource = () => SystemInfoLike | null | undefined;
 
-// The application shell keeps the host's record; until it hands it in, the record is empty.
-let systemInfo: SystemInfoSource = () => ({});
+const shellInfo: SystemInfoSource = () => AppBase.getSystemInfoSync() as SystemInfoLike;
 
-/** Where the status-bar height is read from; null goes back to the empty record. */
+// The record the application shell keeps for the host.
+let systemInfo: SystemInfoSource = shellInfo;
+
+/** Where the status-bar height is read from (tests); null goes back to the application shell's record. */
 export function setSystemInfoSource(next: SystemInfoSource | null): void {
-  systemInfo = next ?? (() => ({}));
+  systemInfo = next ?? shellInfo;
 }
 
 /**
