@@ -1,5 +1,6 @@
 import { defaultFilterVert, Filter, GlProgram, UniformGroup } from 'pixi.js';
 import type { Material } from '../../components/Material';
+import { flashAmount } from './flash';
 
 // Colours reach the filters premultiplied by alpha, so "white" at a pixel is vec3(alpha).
 const GRAY_FRAG = `
@@ -49,6 +50,7 @@ export class FlashFilter extends Filter {
 
 let sharedGray: Filter | null = null;
 
+
 /** What a material asks of a drawing, as filters: none for the plain look, so plain drawings stay batched. */
 export class MaterialEffect {
   private _flash: FlashFilter | null = null;
@@ -58,7 +60,7 @@ export class MaterialEffect {
   /** Brings `filters` in line with the material; true when the list itself changed. */
   sync(material: Material): boolean {
     const rate = material.getProperty('u_rate');
-    const flash = typeof rate === 'number' && rate > 0 ? rate : 0;
+    const flash = flashAmount(material.effectName, rate);
     const gray = material.effectName === '2d-gray-sprite';
     const key = `${gray ? 'g' : ''}${flash > 0 ? 'f' : ''}`;
     if (flash > 0) {
