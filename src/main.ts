@@ -1,23 +1,62 @@
 // Entry of the browser build: starts the engine's web backend and runs the scene "Load".
-import { startWebGame } from '../engine/web';
-import demoLoad, { DEMO_FOLDER } from './demo/manifest';
-import { demoFileUrls } from './demo/files';
+// `?inspect=1` installs the read-only inspector for tests; `?demo=1` runs the backend's demo scene.
+import { Director, audioEngine, director } from 'engine';
+import { startWebGame, type WebGameOptions } from '../engine/web';
+import LoadManifest from '../assets/Load/manifest';
 
 const params = new URLSearchParams(location.search);
 
-startWebGame({
-  bundles: [demoLoad],
-  bundle: 'Load',
-  scene: 'Load',
-  background: '#1d2b3a',
-  folderUrls: { [DEMO_FOLDER]: demoFileUrls },
-  inspect: params.get('inspect') === '1',
-}).then(
-  (g) => g.started,
-).catch((e) => {
-  console.error('the game could not start', e);
-  const box = document.createElement('pre');
-  box.className = 'boot-error';
-  box.textContent = `启动失败 / failed to start:\n${(e as Error)?.message ?? e}`;
-  document.body.appendChild(box);
+/** Milliseconds from navigation to the first drawn frame of each scene, for tests and tuning. */
+export interface StartupTiming {
+  firstFrameMs: Record<string, number>;
+}
+declare global {
+  interface Window {
+    startupTiming?: StartupTiming;
+    /** With the inspector: whether music is asked for and the page may sound. */
+    gameAudio?: { unlocked(): boolean; musicPlaying(): boolean };
+  }
+}
+const timing: StartupTiming = { firstFrameMs: {} };
+window.startupTiming = timing;
+director.on(Director.EVENT_AFTER_DRAW, () => {
+  const name = director.getScene()?.name;
+  if (name && !(name in timing.firstFrameMs)) timing.firstFrameMs[name] = Math.round(performance.now());
 });
+
+async function options(): Promise<WebGameOptions> {
+  const inspect = params.get('inspect') === '1';
+  if (params.get('demo') === '1') {
+    const [{ default: demoLoad, DEMO_FOLDER }, { demoFileUrls }] = await Promise.all([import('./demo/manifest'), import('./demo/files')]);
+    return { bundles: [demoLoad], bundle: 'Load', scene: 'Load', background: '#1d2b3a', folderUrls: { [DEMO_FOLDER]: demoFileUrls }, inspect };
+  }
+  return {
+    // the first scene's bundle comes with the page; the others load when start-up asks for them
+    bundles: [
+      LoadManifest,
+      { name: 'Res', load: () => import('../assets/Res/manifest') },
+      { name: 'res_json', load: () => import('../assets/res_json/manifest') },
+      { name: 'Game', load: () => import('../assets/Game/manifest') },
+      { name: 'res_KnifeGame', load: () => import('../assets/res_KnifeGame/manifest') },
+      { name: 'res_TTSidebar', load: () => import('../assets/res_TTSidebar/manifest') },
+    ],
+    bundle: 'Load',
+    scene: 'Load',
+    background: '#1e2430',
+    inspect,
+  };
+}
+
+options()
+  .then((o) => startWebGame(o))
+  .then((g) => {
+    if (g.inspector) window.gameAudio = { unlocked: () => g.audio.unlocked, musicPlaying: () => audioEngine.isMusicPlaying() };
+    return g.started;
+  })
+  .catch((e) => {
+    console.error('the game could not start', e);
+    const box = document.createElement('pre');
+    box.className = 'boot-error';
+    box.textContent = `启动失败 / failed to start:\n${(e as Error)?.message ?? e}`;
+    document.body.appendChild(box);
+  });

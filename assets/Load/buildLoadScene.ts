@@ -14,6 +14,14 @@ export const HEALTH_ADVICE =
   '《健康游戏忠告》 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。';
 export const START_TIP = '即将开始....';
 
+/** The advice as it is printed: its title, then two sentences a line. */
+export function healthAdviceLines(text = HEALTH_ADVICE): string {
+  const [title, ...sentences] = text.split(' ');
+  const lines = [title];
+  for (let i = 0; i < sentences.length; i += 2) lines.push(sentences.slice(i, i + 2).join(' '));
+  return lines.join('\n');
+}
+
 export function buildLoadScene(ctx: BuildContext): Scene {
   const scene = new Scene('Load');
   const canvasNode = addNode(scene, 'Canvas', 375, 667, 750, 1334);
@@ -23,8 +31,8 @@ export function buildLoadScene(ctx: BuildContext): Scene {
   addSprite(ctx, canvasNode, 'bg', 'textures/load_bg', 0, 0, 750, 1334).node.addComponent(CoverScreen);
   addSprite(ctx, canvasNode, 'logo', 'textures/logo', 0, 330, 540, 340);
   addLabel(canvasNode, 'title', GAME_TITLE, 0, 244, 62, { outline: INK, outlineWidth: 5 });
-  addLabel(canvasNode, 'healthTip', HEALTH_ADVICE, 0, -590, 22, { color: new Color(255, 243, 214, 230), width: 620 });
-  addLabel(canvasNode, 'startTip', START_TIP, 0, -644, 22, { color: new Color(255, 243, 214, 200) });
+  addLabel(canvasNode, 'healthTip', healthAdviceLines(), 0, -570, 21, { color: new Color(255, 243, 214, 230) });
+  addLabel(canvasNode, 'startTip', START_TIP, 0, -642, 21, { color: new Color(255, 243, 214, 200) });
   canvasNode.addComponent(LoadScene);
 
   const global = addNode(scene, 'Global');

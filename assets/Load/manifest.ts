@@ -7,5 +7,6 @@ import { LOAD_UI_TEXTURES, buildLoadUI } from './uis/buildLoadUI';
 export default defineBundle('Load', {
   ...artEntries,
   'uis/LoadUI': prefab(buildLoadUI, LOAD_UI_TEXTURES),
-  Load: scene(buildLoadScene, LOAD_SCENE_TEXTURES),
+  // the loading screen comes with the scene, so that it shows from the first frame
+  Load: scene(buildLoadScene, [...LOAD_SCENE_TEXTURES, 'uis/LoadUI']),
 });

@@ -16,14 +16,14 @@ export const LOAD_UI_TEXTURES = [
 export const GAME_VERSION = 'v0.1.0';
 
 const BAR_LENGTH = 544;
-const BAR_Y = -490;
+const BAR_Y = -452;
 const BROWN = new Color(110, 62, 20, 255);
 
 export function buildLoadUI(ctx: BuildContext): Node {
   const root = addNode(null, 'LoadUI', 0, 0, 750, 1334);
 
-  const mascot = addSprite(ctx, root, 'mascot', 'textures/mascot', -90, -392, 168, 132).node;
-  addLabel(root, 'loadingTip', '加载中...', 60, -400, 30, { outline: INK });
+  const mascot = addSprite(ctx, root, 'mascot', 'textures/mascot', -100, -336, 168, 132).node;
+  addLabel(root, 'loadingTip', '加载中...', 60, -352, 30, { outline: INK });
 
   const barNode = addSprite(ctx, root, 'progressBar', 'textures/load_bar_bg', 0, BAR_Y, BAR_LENGTH + 16, 40, true).node;
   const fill = addSprite(ctx, barNode, 'bar', 'textures/load_bar', -BAR_LENGTH / 2, 0, 0, 24, true);
@@ -34,7 +34,7 @@ export function buildLoadUI(ctx: BuildContext): Node {
   bar.progress = 0;
   const marker = addSprite(ctx, barNode, 'marker', 'textures/load_marker', -BAR_LENGTH / 2, 0, 56, 56).node;
 
-  const progressLabel = addLabel(root, 'progressLabel', '', 0, BAR_Y - 46, 28, { outline: INK });
+  const progressLabel = addLabel(root, 'progressLabel', '', 0, BAR_Y - 44, 28, { outline: INK });
   addLabel(root, 'version', GAME_VERSION, 330, -648, 20, { color: new Color(255, 255, 255, 160) }).node.setAnchorPoint(1, 0.5);
 
   // the dialog: over everything, taking every touch while it is up

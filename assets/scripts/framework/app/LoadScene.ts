@@ -10,6 +10,9 @@ import { ResUtil } from '../res/ResUtil';
 import { CommonUtil } from '../utils/CommonUtil';
 import { setDataHooks } from '../../data/DataHooks';
 import CServerItem from '../../data/net/CServerItem';
+// the configuration record and the platform facade are in place before any step runs
+import '../config/GameConfig';
+import '../../data/platform/mm';
 import { AppBase } from './AppBase';
 import { SceneBase } from './SceneBase';
 import { SceneManager } from './SceneManager';

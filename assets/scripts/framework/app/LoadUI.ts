@@ -1,5 +1,5 @@
 // The game's loading screen: the start-up steps of LoadUIBase with the game's own data loads.
-import { tween, type Node } from 'engine';
+import { Prefab, TextAsset, tween, type Node } from 'engine';
 import { Bundles } from '../enums/HomeEnum';
 import { gameConfig } from '../config/GameConfig';
 import { Logger } from '../utils/Logger';
@@ -27,6 +27,10 @@ export class LoadUI extends LoadUIBase {
     // the login and reporting client; its app id is a setting of the game's configuration
     globalThis.qmvx_sdk.network.init(gameConfig().appid).catch((e: unknown) => Logger.warn('sdk init::', String(e)));
     this.bundles.push(Bundles.RES, Bundles.RES_JSON, Bundles.GAME);
+    this.prefetch.push(
+      { bundleName: Bundles.RES, path: 'uis/QMVXLoading', type: Prefab },
+      { bundleName: Bundles.RES_JSON, path: 'json/EData', type: TextAsset },
+    );
   }
 
   /** The data tables; rejects with the reasons when they could not be loaded. */

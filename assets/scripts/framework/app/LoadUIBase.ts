@@ -5,7 +5,7 @@ import { Label, Node, Prefab, ProgressBar, director, instantiate, macro } from '
 import { ComponentBase } from '../base/ComponentBase';
 import { StroageKey } from '../enums/HomeEnum';
 import { EventManager } from '../manager/EventManager';
-import { ResUtil } from '../res/ResUtil';
+import { ResUtil, type AssetType } from '../res/ResUtil';
 import { CommonUtil } from '../utils/CommonUtil';
 import { Logger } from '../utils/Logger';
 import { StringUtil } from '../utils/StringUtil';
@@ -183,8 +183,12 @@ export class LoadUIBase extends ComponentBase {
   loginComplete(): void {}
   loadComplete(): void {}
 
+  /** Assets the steps will ask for, fetched from the start so that the steps find them ready. */
+  prefetch: { bundleName: string; path: string; type: AssetType }[] = [];
+
   preloadRes(): void {
     this.loadBundle();
+    for (const p of this.prefetch) void ResUtil.preload({ bundleName: p.bundleName, paths: p.path, type: p.type }).catch(() => undefined);
   }
 
   loadRes(): void {
@@ -217,8 +221,6 @@ export class LoadUIBase extends ComponentBase {
         this._bundleLoading = false;
         this._bundlesReady = true;
         if (!this.isValid) return;
-        // the next scene's own pictures start loading while the steps finish
-        if (!StringUtil.isEmpty(this.nextSceneName)) director.preloadScene(this.nextSceneName);
         this.jumpWhenReady();
       },
       (e) => {
@@ -234,6 +236,8 @@ export class LoadUIBase extends ComponentBase {
     for (let attempt = 1; ; attempt++) {
       try {
         await ResUtil.loadBundle({ bundleName: name });
+        // the next scene's own pictures start loading as soon as its bundle is in
+        if (this.isValid && !StringUtil.isEmpty(this.nextSceneName)) director.preloadScene(this.nextSceneName);
         return;
       } catch (e) {
         if (attempt >= BUNDLE_TRIES) throw e;
