@@ -42,8 +42,8 @@ export class WebFiles implements FileBackend {
     img.src = url;
     try {
       await img.decode();
-    } catch {
-      throw new Error(`could not load image ${url}`);
+    } catch (e) {
+      throw new Error(`could not load image ${url}: ${(e as Error)?.message ?? e}`);
     }
     const source = new ImageSource({ resource: img, scaleMode: 'linear', autoGenerateMipmaps: false, label: `${folder}/${path}` });
     return { width: img.naturalWidth, height: img.naturalHeight, handle: source };

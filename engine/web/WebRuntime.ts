@@ -202,6 +202,18 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
   };
   relayout();
   window.addEventListener('resize', relayout);
+  // Moving to a screen of another density changes the pixel ratio without a resize.
+  let dprQuery: MediaQueryList | null = null;
+  const watchDpr = () => {
+    dprQuery?.removeEventListener('change', onDpr);
+    dprQuery = window.matchMedia?.(`(resolution: ${window.devicePixelRatio || 1}dppx)`) ?? null;
+    dprQuery?.addEventListener('change', onDpr);
+  };
+  const onDpr = () => {
+    relayout();
+    watchDpr();
+  };
+  watchDpr();
   // A policy change by the game (its Canvas component) changes what is visible.
   let inRelayout = false;
   view.on(View.EVENT_RESIZE, () => {
@@ -273,6 +285,7 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
       clearInterval(gcTimer);
       pointer.destroy();
       window.removeEventListener('resize', relayout);
+      dprQuery?.removeEventListener('change', onDpr);
     },
   };
 }

@@ -1,6 +1,6 @@
 // Shared plumbing for the browser tests and the browser benchmark: find the system's chromium,
 // start it headless with a throwaway profile, build the game once and serve a folder on loopback.
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { spawnSync } from 'node:child_process';
@@ -155,36 +155,50 @@ function sleep(ms: number): Promise<void> {
 }
 
 /**
- * Builds the game into dist/ once per test run. Test files run in worker threads of one process,
- * so a stamp with the process id tells later files that the build is done; a lock folder keeps
- * two files from building at the same time.
+ * Builds the game once per test run (`vite build`, as `npm run build` does) and returns the folder
+ * to serve. Test files run in worker threads of one process and share that build; the folder is
+ * the process's own, so another run in the same tree (another terminal, `npm run build`) cannot
+ * swap the files under a page that is loading them. Folders of finished runs are removed.
  */
 export async function buildGameOnce(): Promise<string> {
-  const dist = join(repoRoot, 'dist');
   mkdirSync(resultsDir, { recursive: true });
-  const lock = join(resultsDir, '.build-lock');
-  const stamp = join(resultsDir, '.build-stamp');
-  const token = `${process.pid}`;
+  const site = join(resultsDir, `site-${process.pid}`);
+  const lock = join(resultsDir, `.build-lock-${process.pid}`);
+  const done = join(site, 'index.html');
   for (;;) {
-    if (existsSync(stamp) && readFileSync(stamp, 'utf8') === token && existsSync(join(dist, 'index.html'))) return dist;
+    if (existsSync(done) && existsSync(join(site, '.built'))) return site;
     try {
       mkdirSync(lock);
     } catch {
-      // A lock older than two minutes belongs to a run that died.
-      try {
-        if (Date.now() - statSync(lock).mtimeMs > 120_000) rmSync(lock, { recursive: true, force: true });
-      } catch { /* gone already */ }
       await sleep(200);
       continue;
     }
     try {
-      if (existsSync(stamp) && readFileSync(stamp, 'utf8') === token && existsSync(join(dist, 'index.html'))) return dist;
-      const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: repoRoot, encoding: 'utf8' });
+      if (existsSync(join(site, '.built'))) return site;
+      removeStaleSites();
+      const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', site, '--emptyOutDir'], { cwd: repoRoot, encoding: 'utf8' });
       if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
-      writeFileSync(stamp, token);
-      return dist;
+      writeFileSync(join(site, '.built'), String(Date.now()));
+      return site;
     } finally {
       rmSync(lock, { recursive: true, force: true });
     }
+  }
+}
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Deletes the built sites of test runs whose process has ended. */
+function removeStaleSites(): void {
+  for (const name of readdirSync(resultsDir)) {
+    const m = /^(?:site-|\.build-lock-)(\d+)$/.exec(name);
+    if (m && Number(m[1]) !== process.pid && !processAlive(Number(m[1]))) rmSync(join(resultsDir, name), { recursive: true, force: true });
   }
 }

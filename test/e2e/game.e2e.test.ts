@@ -20,7 +20,8 @@ if (inCI && !chromiumPath) {
   });
 }
 
-describe.skipIf(!chromiumPath)('the built game in chromium', () => {
+// A shared machine can make software WebGL slow; these tests wait on frames, not on the clock.
+describe.skipIf(!chromiumPath)('the built game in chromium', { timeout: 90_000 }, () => {
   let server: StaticServer;
   let browser: Browser;
   const errors: string[] = [];
@@ -37,7 +38,8 @@ describe.skipIf(!chromiumPath)('the built game in chromium', () => {
     await server?.close();
   });
 
-  async function openGame(context: BrowserContext, query = '?inspect=1'): Promise<Page> {
+  // The backend's demo scene; the game's own start-up has its own tests.
+  async function openGame(context: BrowserContext, query = '?demo=1&inspect=1'): Promise<Page> {
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(`${e.message}`));
     page.on('console', (m) => {

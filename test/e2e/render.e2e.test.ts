@@ -52,7 +52,8 @@ function writeProbeFiles(dir: string): void {
   writeFileSync(join(dir, 'table.json'), JSON.stringify({ rows: [{ id: 1, name: '木头' }] }));
 }
 
-describe.skipIf(!chromiumPath)('drawing through PixiJS', () => {
+// A shared machine can make software WebGL slow; these tests wait on frames, not on the clock.
+describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, () => {
   let server: StaticServer;
   let browser: Browser;
   let page: Page;
@@ -164,6 +165,12 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', () => {
     near(r.body, WHITE);
     near(r.arm, BLUE);
     near(r.off, BLACK);
+  });
+
+  it('shows the frames of a sprite-frame animation in turn', async () => {
+    const r = await run('animation');
+    near(r.first, RED);
+    near(r.second, BLUE);
   });
 
   it('draws a motion streak along the path, brightest at its head', async () => {

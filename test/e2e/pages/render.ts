@@ -2,6 +2,9 @@
 // end-to-end tests can check what each drawing component really puts on screen.
 import { ImageSource } from 'pixi.js';
 import {
+  Animation,
+  AnimationClip,
+  WrapMode,
   assetManager,
   AudioClip,
   audioFile,
@@ -322,6 +325,32 @@ const cases: Record<string, () => Record<string, unknown>> = {
     }
     director.render();
     return { points: st.points.length, nearHead: sample(380, 500), nearTail: sample(130, 500), off: sample(250, 530) };
+  },
+  animation() {
+    // A two-frame clip at 2 frames a second: red for half a second, then blue.
+    const s = new Scene('t');
+    const red = imageFrame((g) => {
+      g.fillStyle = '#f00';
+      g.fillRect(0, 0, 8, 8);
+    }, 8, 8);
+    const blue = imageFrame((g) => {
+      g.fillStyle = '#00f';
+      g.fillRect(0, 0, 8, 8);
+    }, 8, 8);
+    const sp = sprite(s, red, 200, 200, 80, 80);
+    const anim = sp.node.addComponent(Animation);
+    const clip = AnimationClip.createWithSpriteFrames([red, blue], 2);
+    clip.name = 'blink';
+    clip.wrapMode = WrapMode.Loop;
+    anim.addClip(clip);
+    director.runSceneImmediate(s);
+    anim.play('blink');
+    director.tick(1 / 60);
+    director.render();
+    const first = sample(200, 200);
+    for (let i = 0; i < 33; i++) director.tick(1 / 60);
+    director.render();
+    return { first, second: sample(200, 200) };
   },
   readback() {
     const s = new Scene('t');
