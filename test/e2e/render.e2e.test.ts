@@ -131,12 +131,14 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     near(r.barRight, BLACK);
   });
 
-  it('keeps the border of a sliced sprite unstretched', async () => {
+  it('keeps the border of a sliced sprite unstretched and repeats a tiled one', async () => {
     const r = await run('sliced');
     near(r.frameLeft, RED);
     near(r.innerNearLeft, [0, 255, 0]);
     near(r.centre, [0, 255, 0]);
     near(r.frameTop, RED);
+    for (const c of r.tileCentres as unknown[]) near(c, [0, 255, 0]);
+    near(r.tileSeam, RED);
   });
 
   it('replays graphics fills and strokes', async () => {
@@ -188,6 +190,9 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     near(r.bottom, RED);
     near(r.top, BLUE);
     near(r.screenAfter, RED);
+    // A camera's texture shows what the camera sees, at the texture's scale (blue band 100 wide -> 50).
+    near(r.camCentre, BLUE);
+    near(r.camAside, BLACK);
   });
 
   it('drops the display object of a destroyed node', async () => {

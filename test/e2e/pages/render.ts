@@ -204,8 +204,18 @@ const cases: Record<string, () => Record<string, unknown>> = {
     const s = new Scene('t');
     const sp = sprite(s, bordered, 300, 300, 300, 100);
     sp.type = SpriteType.SLICED;
+    // Tiled: the 30-pixel image repeats from the left edge of a 90 × 30 box at (600, 300).
+    const tiled = sprite(s, bordered, 600, 300, 90, 30);
+    tiled.type = SpriteType.TILED;
     show(s);
-    return { frameLeft: sample(155, 300), innerNearLeft: sample(165, 300), centre: sample(300, 300), frameTop: sample(300, 345) };
+    return {
+      frameLeft: sample(155, 300),
+      innerNearLeft: sample(165, 300),
+      centre: sample(300, 300),
+      frameTop: sample(300, 345),
+      tileCentres: [sample(570, 300), sample(600, 300), sample(630, 300)],
+      tileSeam: sample(585, 300),
+    };
   },
   graphics() {
     const s = new Scene('t');
@@ -364,8 +374,19 @@ const cases: Record<string, () => Record<string, unknown>> = {
     const px = rt.readPixels();
     const at = (x: number, y: number) => Array.from(px.slice((y * 100 + x) * 4, (y * 100 + x) * 4 + 4));
     director.render();
+    // A camera that draws into a texture: centred on the blue band, at half the screen's size.
+    const camNode = new Node('rtCam');
+    camNode.setPosition(100, 160);
+    s.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    const camRt = new RenderTexture(W / 2, H / 2);
+    cam.targetTexture = camRt;
+    camRt.camera = cam;
+    const centre = Array.from(camRt.readPixels(W / 4, H / 4, 1, 1));
+    const aside = Array.from(camRt.readPixels(W / 4 + 40, H / 4, 1, 1));
+    director.render();
     // Rows run bottom-up: row 0 is the red bottom, the top rows are the blue band.
-    return { length: px.length, bottom: at(50, 5), top: at(50, 115), screenAfter: sample(100, 100) };
+    return { length: px.length, bottom: at(50, 5), top: at(50, 115), screenAfter: sample(100, 100), camCentre: centre, camAside: aside };
   },
   lifecycle() {
     const s = new Scene('t');
