@@ -1,4 +1,5 @@
 /** Reads image sizes and sound lengths from file headers, without decoding. */
+import { mp3Info } from './mp3Info';
 
 export function imageSize(bytes: Uint8Array, name: string): { width: number; height: number } {
   const b = bytes;
@@ -49,6 +50,14 @@ export function imageSize(bytes: Uint8Array, name: string): { width: number; hei
 
 export function soundDuration(bytes: Uint8Array): number {
   const b = bytes;
+  // MP3: frame count and the encoder's delay and padding from its Xing/LAME tag
+  if (looksLikeMp3(b)) {
+    try {
+      return mp3Info(b).seconds;
+    } catch {
+      return 0;
+    }
+  }
   const dv = new DataView(b.buffer, b.byteOffset, b.byteLength);
   const tag = (o: number) => String.fromCharCode(b[o], b[o + 1], b[o + 2], b[o + 3]);
   // WAV: byte rate from "fmt ", length from "data"
@@ -85,6 +94,11 @@ export function soundDuration(bytes: Uint8Array): number {
     }
   }
   return 0;
+}
+
+function looksLikeMp3(b: Uint8Array): boolean {
+  if (b.length >= 10 && b[0] === 0x49 && b[1] === 0x44 && b[2] === 0x33) return true; // ID3v2
+  return b.length >= 4 && b[0] === 0xff && (b[1] & 0xe0) === 0xe0;
 }
 
 function findBytes(b: Uint8Array, pat: number[]): number {
