@@ -1,14 +1,294 @@
-import { describe, expect, it } from 'vitest';
-import { bootLoadScene, loadUIOf, runUntilGame, sceneName } from '../assets/scripts/framework/app/StartupTestKit';
+// The start-up as a player meets it, headless: the scene "Load", the loading screen's steps and
+// bar, its retry dialog, the switch to the scene "Game" and what the game scene shows first.
+// Each test loads the game's modules afresh, as a new page would.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-describe('smoke', () => {
-  it('goes from Load to Game', async () => {
-    const game = await bootLoadScene();
-    expect(sceneName()).toBe('Load');
-    const ui = loadUIOf(game);
-    console.log(game.paths?.(true)?.slice?.(0, 40));
-    expect(ui).not.toBeNull();
-    await runUntilGame(game);
-    console.log(game.paths?.(true));
+async function modules() {
+  const kit = await import('../assets/scripts/framework/app/StartupTestKit');
+  const engine = await import('engine');
+  const { EventManager } = await import('../assets/scripts/framework/manager/EventManager');
+  const { AppEvent } = await import('../assets/scripts/framework/app/AppProxy');
+  const { AppBase } = await import('../assets/scripts/framework/app/AppBase');
+  const { SceneManager } = await import('../assets/scripts/framework/app/SceneManager');
+  const globalMod = await import('../assets/scripts/framework/app/GameGlobal');
+  const { tableLoader } = await import('../assets/scripts/data/DataServices');
+  const { userDataProxy } = await import('../assets/scripts/data/UserDataProxy');
+  const ui = await import('../assets/scripts/framework/app/LoadUIBase');
+  const GameManifest = (await import('../assets/Game/manifest')).default;
+  const { default: StroageMgr } = await import('../assets/scripts/data/StroageMgr');
+  return {
+    StroageMgr, kit, engine, EventManager, AppEvent, AppBase, SceneManager, GGC: () => globalMod.GGC, tableLoader, userDataProxy, ui, GameManifest };
+}
+type Mods = Awaited<ReturnType<typeof modules>>;
+
+let m: Mods;
+beforeEach(async () => {
+  vi.resetModules();
+  m = await modules();
+});
+
+/** A promise and the function that settles it. */
+function gate(): { promise: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const promise = new Promise<void>((ok) => (open = ok));
+  return { promise, open };
+}
+
+/** Records, every frame, the step text the loading screen shows and the bar's value. */
+function watchBar(game: Awaited<ReturnType<Mods['kit']['bootLoadScene']>>) {
+  const frames: { text: string; bar: number }[] = [];
+  m.engine.director.on(m.engine.Director.EVENT_AFTER_UPDATE, () => {
+    const label = game.node('Canvas/LoadUI/progressLabel');
+    const bar = game.node('Canvas/LoadUI/progressBar')?.getComponent(m.engine.ProgressBar);
+    if (label?.activeInHierarchy && bar) frames.push({ text: game.label('Canvas/LoadUI/progressLabel') ?? '', bar: bar.progress });
+  });
+  return frames;
+}
+
+function countLaunches(): string[] {
+  const names: string[] = [];
+  m.engine.director.on(m.engine.Director.EVENT_AFTER_SCENE_LAUNCH, (s: { name: string }) => names.push(s.name));
+  return names;
+}
+
+describe('the scene "Load"', () => {
+  it('shows its texts, makes "Global", "Root" and "Top" once, and puts up the loading screen', async () => {
+    const game = await m.kit.bootLoadScene();
+    expect(game.scene.name).toBe('Load');
+    expect(game.label('Canvas/title')).toBe('基地保卫战');
+    expect(game.label('Canvas/healthTip')?.replace(/\n/g, ' ')).toBe(
+      '《健康游戏忠告》 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。',
+    );
+    expect(game.label('Canvas/startTip')).toBe('即将开始....');
+    expect(game.node('Canvas/LoadUI')).not.toBeNull();
+    const { director } = m.engine;
+    for (const name of ['Global', 'Root', 'Top']) expect(director.isPersistRootNode(game.node(name)!)).toBe(true);
+    expect(game.node('Root/PopupNode')).not.toBeNull();
+    expect(game.node('Root/BlockInputNode')).not.toBeNull();
+    expect(m.GGC()).not.toBeNull();
+    // a second init makes nothing new
+    m.AppBase.init();
+    expect(game.scene.children.filter((c) => c.name === 'Root' || c.name === 'Top')).toHaveLength(2);
+  });
+
+  it('a touch reaches the game beneath "Top" and is also reported on the bus', async () => {
+    const game = await m.kit.bootLoadScene();
+    const beneath = vi.fn();
+    const reported = vi.fn();
+    game.node('Canvas/LoadUI/progressBar')!.on(m.engine.Node.EventType.TOUCH_START, beneath);
+    m.EventManager.instance.on('EGameEvent.SCENE_TOUCH_START', reported);
+    game.tapPath('Canvas/LoadUI/progressBar');
+    expect(beneath).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the loading screen', () => {
+  it('runs its three steps in order, the bar creeping to each cap, then switches to "Game" once', async () => {
+    const tables = gate();
+    const load = m.tableLoader.load;
+    m.tableLoader.load = () => tables.promise.then(() => load());
+    const steps: [string, number][] = [];
+    const setProgress = m.ui.LoadUIBase.prototype.setProgress;
+    vi.spyOn(m.ui.LoadUIBase.prototype, 'setProgress').mockImplementation(function (this: InstanceType<Mods['ui']['LoadUIBase']>, text, value, flag) {
+      steps.push([text, value]);
+      setProgress.call(this, text, value, flag);
+    });
+    const game = await m.kit.bootLoadScene();
+    const frames = watchBar(game);
+    const launches = countLaunches();
+    await game.run(1);
+    // the tables are late: the second step waits with its bar at the cap (or one frame past it)
+    expect(game.label('Canvas/LoadUI/progressLabel')).toBe('读取配置中...');
+    const bar = frames[frames.length - 1].bar;
+    expect(bar).toBeGreaterThanOrEqual(0.8);
+    expect(bar).toBeLessThanOrEqual(0.82);
+    tables.open();
+    await m.kit.runUntilGame(game);
+    await game.run(1);
+    // each step starts from the cap of the one before, whether the bar had reached it or not
+    expect(steps).toEqual([
+      ['请求服务器...', 0],
+      ['读取配置中...', 0.4],
+      ['用户数据加载中...', 0.8],
+    ]);
+    // the bar was drawn creeping: never down within a step, never past a cap by more than a frame
+    const shown = frames.map((f) => f.text).filter((t, i, a) => t !== a[i - 1]);
+    expect(shown.slice(0, 2)).toEqual(['请求服务器...', '读取配置中...']);
+    for (let i = 1; i < frames.length; i++) if (frames[i].text === frames[i - 1].text) expect(frames[i].bar).toBeGreaterThanOrEqual(frames[i - 1].bar);
+    expect(Math.max(...frames.map((f) => f.bar))).toBeLessThanOrEqual(0.92);
+    expect(launches).toEqual(['Game']);
+    expect(m.SceneManager.instance.curScene?.node.name).toBe('Canvas');
+  });
+
+  it.each([
+    ['the bundles are slower than the steps', 'bundles'],
+    ['the steps are slower than the bundles', 'steps'],
+  ])('switches exactly once, after both the steps and the bundles, when %s', async (_title, slow) => {
+    const order: string[] = [];
+    const loadRes = m.ui.LoadUIBase.prototype.loadRes;
+    vi.spyOn(m.ui.LoadUIBase.prototype, 'loadRes').mockImplementation(function (this: InstanceType<Mods['ui']['LoadUIBase']>) {
+      order.push('steps');
+      loadRes.call(this);
+    });
+    const replace = [];
+    const late = gate();
+    if (slow === 'bundles') {
+      // the game bundle answers only once the last step is through
+      replace.push({
+        name: 'Game',
+        load: async () => {
+          while (!order.includes('steps')) await new Promise((ok) => setTimeout(ok, 1));
+          order.push('bundles');
+          return m.GameManifest;
+        },
+      });
+    } else {
+      const load = m.tableLoader.load;
+      m.tableLoader.load = () => late.promise.then(() => load());
+    }
+    const entered: string[] = [];
+    const game = await m.kit.bootLoadScene({ replace });
+    const launches = countLaunches();
+    m.EventManager.instance.on(m.AppEvent.ENTER_GAME, () => entered.push(m.engine.director.getScene()!.name));
+    const ui = m.kit.loadUIOf(game)!;
+    await game.run(2);
+    if (slow === 'steps') {
+      expect(m.kit.sceneName()).toBe('Load');
+      expect(ui._jumpNext).toBe(false);
+      late.open();
+    }
+    await m.kit.runUntilGame(game);
+    await game.run(2);
+    expect(launches).toEqual(['Game']);
+    expect(order).toEqual(slow === 'bundles' ? ['steps', 'bundles'] : ['steps']);
+    // "APP_ENTER_GAME" comes once the scene "Game" has loaded, never before
+    expect(entered).toEqual(['Game']);
+  });
+
+  it('a table load that fails shows the message with a retry; the retry goes on to the game', async () => {
+    const load = m.tableLoader.load;
+    let tries = 0;
+    m.tableLoader.load = () => (tries++ === 0 ? Promise.resolve({ ok: false, eData: null, errors: ['offline'] }) : load());
+    const game = await m.kit.bootLoadScene();
+    await game.run(1);
+    expect(game.isActive('Canvas/LoadUI/DialogPopup')).toBe(true);
+    expect(game.label('Canvas/LoadUI/DialogPopup/content/title')).toBe('提示');
+    expect(game.label('Canvas/LoadUI/DialogPopup/content/desc')).toBe(m.ui.FAIL_TEXT.config);
+    expect(game.label('Canvas/LoadUI/DialogPopup/content/BtnOK/Label')).toBe('重试');
+    expect(game.label('Canvas/LoadUI/progressLabel')).toBe('读取配置中...');
+    await game.run(2);
+    expect(m.kit.sceneName()).toBe('Load');
+    game.tapPath('Canvas/LoadUI/DialogPopup/content/BtnOK');
+    await m.kit.runUntilGame(game);
+    expect(tries).toBe(2);
+  });
+
+  it('a save read that throws shows its message and retries', async () => {
+    const { default: DataManager } = await import('../assets/scripts/data/DataManager');
+    const read = DataManager.prototype.initGameDataBase;
+    let tries = 0;
+    const spy = vi.spyOn(DataManager.prototype, 'initGameDataBase').mockImplementation(function (this: InstanceType<typeof DataManager>, res) {
+      if (tries++ === 0) throw new Error('storage unavailable');
+      read.call(this, res);
+    });
+    const game = await m.kit.bootLoadScene();
+    await game.run(1);
+    expect(game.label('Canvas/LoadUI/DialogPopup/content/desc')).toBe(m.ui.FAIL_TEXT.userData);
+    game.tapPath('Canvas/LoadUI/DialogPopup/content/BtnOK');
+    await m.kit.runUntilGame(game);
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('a step with no answer offers a retry after a while, and a late answer still goes on', async () => {
+    const tables = gate();
+    const load = m.tableLoader.load;
+    m.tableLoader.load = () => tables.promise.then(() => load());
+    const game = await m.kit.bootLoadScene();
+    await game.run(m.ui.STEP_TIMEOUT - 1);
+    expect(game.isActive('Canvas/LoadUI/DialogPopup')).toBe(false);
+    await game.run(2);
+    expect(game.isActive('Canvas/LoadUI/DialogPopup')).toBe(true);
+    expect(game.label('Canvas/LoadUI/DialogPopup/content/desc')).toBe(m.ui.FAIL_TEXT.slow);
+    tables.open();
+    await game.stepUntil(() => !game.isActive('Canvas/LoadUI/DialogPopup') || m.kit.sceneName() === 'Game', 120);
+    await m.kit.runUntilGame(game);
+  });
+
+  it('a bundle that keeps failing asks for a retry instead of standing still', async () => {
+    let fail = true;
+    const game = await m.kit.bootLoadScene({
+      replace: [{ name: 'Game', load: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(m.GameManifest)) }],
+    });
+    await game.run(2);
+    const ui = m.kit.loadUIOf(game)!;
+    expect(ui._retryNum).toBe(m.ui.BUNDLE_TRIES - 1);
+    expect(game.label('Canvas/LoadUI/DialogPopup/content/desc')).toBe(m.ui.FAIL_TEXT.bundles);
+    fail = false;
+    game.tapPath('Canvas/LoadUI/DialogPopup/content/BtnOK');
+    await m.kit.runUntilGame(game);
+  });
+
+  it('in a browser the first start stores a local id under "game_code_wmq" and the next start reuses it', async () => {
+    const now = Date.UTC(2024, 2, 1, 10);
+    const game = await m.kit.bootLoadScene({ seed: 7, now });
+    await m.kit.runUntilGame(game);
+    const stored = { game_code_wmq: game.storage.getItem('game_code_wmq')! };
+    const code = m.StroageMgr.Inst.getString({ k: 'game_code_wmq', v: 'default' });
+    // the time in ms, then the random part always three digits wide
+    expect(code).toMatch(/^\d{16}$/);
+    expect(Number(code.slice(0, 13)) - now).toBeGreaterThanOrEqual(0);
+    expect(Number(code.slice(0, 13)) - now).toBeLessThan(5000);
+    vi.resetModules();
+    m = await modules();
+    const again = await m.kit.bootLoadScene({ storage: stored, now: Date.UTC(2024, 5, 1) });
+    await m.kit.runUntilGame(again);
+    expect(m.StroageMgr.Inst.getString({ k: 'game_code_wmq', v: 'default' })).toBe(code);
+  });
+});
+
+describe('the game scene after start-up', () => {
+  it('a new player gets the battle screen first, which starts the first battle by itself', async () => {
+    const game = await m.kit.bootLoadScene();
+    await m.kit.runUntilGame(game);
+    const started = vi.fn();
+    m.EventManager.instance.on('G_GAME_START', started);
+    await game.run(1);
+    expect(game.node('Canvas/GameUI')).not.toBeNull();
+    expect(game.node('Canvas/MainUI')).toBeNull();
+    expect(game.isActive('Canvas/GameUI/BaseInfoView/btnFinish')).toBe(true);
+    const music = game.audio.log.filter((e) => e.op === 'playMusic').map((e) => e.clip);
+    expect(music).not.toContain('Res:sounds/bgm_1');
+    expect(music).toContain('Res:sounds/bgm_2');
+    expect(game.audio.log.some((e) => e.op === 'playEffect' && e.clip === 'Res:sounds/war_start')).toBe(true);
+    expect(m.userDataProxy.userData.newPlayer).toBe(false);
+    // the first return builds the home screen then, with its music
+    game.tapPath('Canvas/GameUI/BaseInfoView/btnFinish');
+    await game.run(0.5);
+    expect(game.isActive('Canvas/MainUI')).toBe(true);
+    expect(game.audio.log.filter((e) => e.op === 'playMusic').pop()?.clip).toBe('Res:sounds/bgm_1');
+    expect(game.scene.getChildByName('Canvas')!.children.filter((c) => c.name === 'GameUI')).toHaveLength(1);
+  });
+
+  it('a returning player gets the home screen over a waiting battle screen, and its start button starts the battle', async () => {
+    const first = await m.kit.bootLoadScene();
+    await m.kit.runUntilGame(first);
+    await first.run(1);
+    const saved = Object.fromEntries([...Array(first.storage.length).keys()].map((i) => [first.storage.key(i)!, first.storage.getItem(first.storage.key(i)!)!]));
+    vi.resetModules();
+    m = await modules();
+    const game = await m.kit.bootLoadScene({ storage: saved });
+    await m.kit.runUntilGame(game);
+    await game.run(1);
+    expect(game.isActive('Canvas/MainUI')).toBe(true);
+    expect(game.node('Canvas/MainUI')!.zIndex).toBe(999);
+    expect(game.node('Canvas/GameUI')).not.toBeNull();
+    expect(game.isActive('Top/QMVXLoading')).toBe(false);
+    expect(game.audio.log.filter((e) => e.op === 'playMusic').pop()?.clip).toBe('Res:sounds/bgm_1');
+    game.tapPath('Canvas/MainUI/btnStart');
+    await game.run(1);
+    expect(game.isActive('Canvas/MainUI')).toBe(false);
+    expect(game.isActive('Canvas/GameUI/BaseInfoView/btnFinish')).toBe(true);
+    expect(game.audio.log.filter((e) => e.op === 'playMusic').pop()?.clip).toBe('Res:sounds/bgm_2');
   });
 });

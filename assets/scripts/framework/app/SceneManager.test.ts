@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Director, Node, Scene, assetManager, defineBundle, director, scene, type BuildContext } from 'engine';
+import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
+import { EventManager } from '../manager/EventManager';
+import { AppEvent } from './AppProxy';
+import { QMVXLoading } from './QMVXLoading';
+import { buildQMVXLoading } from './QMVXLoadingPrefab';
+import { SceneBase } from './SceneBase';
+import { SceneManager } from './SceneManager';
+
+const noArt: BuildContext = { bundle: null, get: () => null };
+
+/** A scene whose canvas carries a SceneBase, and a persistent "Top" like the start-up's. */
+function sceneWithRoot(name: string): Scene {
+  const s = new Scene(name);
+  const canvas = new Node('Canvas');
+  s.addChild(canvas);
+  canvas.addComponent(SceneBase);
+  return s;
+}
+
+const scenes = defineBundle('Scenes', {
+  First: scene(() => sceneWithRoot('First')),
+  Second: scene(() => sceneWithRoot('Second')),
+});
+const late = defineBundle('Late', { Third: scene(() => sceneWithRoot('Third')) });
+
+let game: HeadlessRunner;
+let overlay: QMVXLoading;
+
+beforeEach(async () => {
+  SceneManager.reset();
+  EventManager.instance.clear();
+  game = await HeadlessRunner.boot({
+    bundles: [scenes, late, { name: 'Broken', load: () => Promise.reject(new Error('offline')) }],
+    bundle: 'Scenes',
+    scene: 'First',
+  });
+  const top = new Node('Top');
+  game.scene.addChild(top);
+  director.addPersistRootNode(top);
+  const node = buildQMVXLoading(noArt);
+  node.active = false;
+  top.addChild(node);
+  SceneManager.instance.setLoading(node);
+  overlay = node.getComponent(QMVXLoading)!;
+});
+
+const launches = () => {
+  const names: string[] = [];
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (s: Scene) => names.push(s.name));
+  return names;
+};
+
+describe('SceneManager.runScene', () => {
+  it('with an empty bundle name switches at once behind the opaque overlay, then hides it and calls back once', async () => {
+    const seen = launches();
+    const changed = vi.fn();
+    EventManager.instance.on(AppEvent.SCENE_CHANGED, changed);
+    const onLaunched = vi.fn(() => {
+      // the new scene's root has registered itself by then
+      expect(SceneManager.instance.curScene?.node.parent?.name).toBe('Second');
+    });
+    SceneManager.instance.runScene('Second', '', onLaunched);
+    expect(SceneManager.instance.curScene).toBeNull();
+    expect(overlay.isShow).toBe(true);
+    expect(overlay.lDesc!.string).toBe('玩命加载中');
+    await game.stepUntil(() => onLaunched.mock.calls.length > 0, 60);
+    expect(seen).toEqual(['Second']);
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(assetManager.getBundle('Late')).toBeNull();
+    // the overlay lives on "Top", so it came along, and it goes away
+    await game.run(0.5);
+    expect(overlay.node.isValid).toBe(true);
+    expect(overlay.node.active).toBe(false);
+    expect(onLaunched).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[undefined], [null], ['']])('treats %s as no bundle', async (bundle) => {
+    const onLaunched = vi.fn();
+    SceneManager.instance.runScene('Second', bundle as string | null | undefined, onLaunched);
+    await game.stepUntil(() => onLaunched.mock.calls.length > 0, 60);
+    expect(game.scene.name).toBe('Second');
+  });
+
+  it('loads a named bundle first, then runs its scene', async () => {
+    const onLaunched = vi.fn();
+    SceneManager.instance.runScene('Third', 'Late', onLaunched);
+    await game.stepUntil(() => onLaunched.mock.calls.length > 0, 60);
+    expect(game.scene.name).toBe('Third');
+    expect(assetManager.getBundle('Late')).not.toBeNull();
+  });
+
+  it('with a bundle that fails hides the overlay and changes nothing else', async () => {
+    const seen = launches();
+    const first = SceneManager.instance.curScene;
+    const firstScene = game.scene;
+    const onLaunched = vi.fn();
+    SceneManager.instance.runScene('Third', 'Broken', onLaunched);
+    await game.run(1);
+    expect(game.scene).toBe(firstScene);
+    expect(seen).toEqual([]);
+    expect(onLaunched).not.toHaveBeenCalled();
+    expect(overlay.node.active).toBe(false);
+    expect(SceneManager.instance.curScene).toBe(first);
+  });
+
+  it('a scene that no loaded bundle has leaves the running scene and hides the overlay', async () => {
+    const onLaunched = vi.fn();
+    const firstScene = game.scene;
+    SceneManager.instance.runScene('Nowhere', '', onLaunched);
+    await game.run(1);
+    expect(game.scene).toBe(firstScene);
+    expect(onLaunched).not.toHaveBeenCalled();
+    expect(overlay.node.active).toBe(false);
+  });
+});
+
+describe('the overlay through SceneManager', () => {
+  it('shows "加载中" at 120 by default and hides', async () => {
+    SceneManager.instance.showLoading();
+    await game.run(0.5);
+    expect(overlay.lDesc!.string).toBe('加载中');
+    expect(overlay.nBg!.opacity).toBe(120);
+    SceneManager.instance.hideLoading();
+    await game.run(0.5);
+    expect(overlay.node.active).toBe(false);
+  });
+
+  it('does nothing before an overlay is registered', () => {
+    SceneManager.reset();
+    expect(() => {
+      SceneManager.instance.showLoading();
+      SceneManager.instance.hideLoading(null, true);
+    }).not.toThrow();
+    expect(overlay.node.active).toBe(false);
+  });
+});
