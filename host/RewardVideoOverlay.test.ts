@@ -47,6 +47,18 @@ describe('simulated rewarded video', () => {
     expect(answers).toEqual(['fail']);
   });
 
+  it('a scene change during the video answers failure, and the next video plays', () => {
+    show();
+    run(1);
+    director.runSceneImmediate(new Scene('Load'));
+    run(0.1);
+    expect(answers).toEqual(['fail']);
+    show();
+    expect(overlay()?.activeInHierarchy).toBe(true);
+    run(5.1);
+    expect(answers).toEqual(['fail', 'success']);
+  });
+
   it('answers at once when the test setting says so, without drawing anything', async () => {
     ad.autoAnswer = 'success';
     show();

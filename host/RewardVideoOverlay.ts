@@ -47,8 +47,13 @@ export class RewardVideoPlayer extends Component {
     this._finished = true;
     const done = this.onDone;
     this.onDone = null;
-    this.node.destroy();
+    if (this.node.isValid) this.node.destroy();
     done?.(watched);
+  }
+
+  /** Taken away unfinished (a scene change): not watched, so the caller gets its answer and the next video can play. */
+  override onDestroy(): void {
+    this.finish(false);
   }
 
   private _showLeft(): void {
