@@ -3,6 +3,8 @@
 import { Director, audioEngine, director } from 'engine';
 import { startWebGame, type WebGameOptions } from '../engine/web';
 import LoadManifest from '../assets/Load/manifest';
+import ResManifest from '../assets/Res/manifest';
+import ResJsonManifest from '../assets/res_json/manifest';
 
 const params = new URLSearchParams(location.search);
 
@@ -24,6 +26,9 @@ director.on(Director.EVENT_AFTER_DRAW, () => {
   if (name && !(name in timing.firstFrameMs)) timing.firstFrameMs[name] = Math.round(performance.now());
 });
 
+// the game bundle's code starts downloading with the page, alongside the renderer's start
+const gameManifest = params.get('demo') === '1' ? null : import('../assets/Game/manifest');
+
 async function options(): Promise<WebGameOptions> {
   const inspect = params.get('inspect') === '1';
   if (params.get('demo') === '1') {
@@ -31,12 +36,12 @@ async function options(): Promise<WebGameOptions> {
     return { bundles: [demoLoad], bundle: 'Load', scene: 'Load', background: '#1d2b3a', folderUrls: { [DEMO_FOLDER]: demoFileUrls }, inspect };
   }
   return {
-    // the first scene's bundle comes with the page; the others load when start-up asks for them
+    // the start-up's own bundles come with the page; the others load when they are asked for
     bundles: [
       LoadManifest,
-      { name: 'Res', load: () => import('../assets/Res/manifest') },
-      { name: 'res_json', load: () => import('../assets/res_json/manifest') },
-      { name: 'Game', load: () => import('../assets/Game/manifest') },
+      ResManifest,
+      ResJsonManifest,
+      { name: 'Game', load: () => gameManifest ?? import('../assets/Game/manifest') },
       { name: 'res_KnifeGame', load: () => import('../assets/res_KnifeGame/manifest') },
       { name: 'res_TTSidebar', load: () => import('../assets/res_TTSidebar/manifest') },
     ],

@@ -291,4 +291,22 @@ describe('the game scene after start-up', () => {
     expect(game.isActive('Canvas/GameUI/BaseInfoView/btnFinish')).toBe(true);
     expect(game.audio.log.filter((e) => e.op === 'playMusic').pop()?.clip).toBe('Res:sounds/bgm_2');
   });
+
+  it('a data wipe runs the scene "Load" again: one "Global", one GGC, the click sound still heard, then the game again', async () => {
+    const game = await m.kit.bootLoadScene();
+    await m.kit.runUntilGame(game);
+    await game.run(1);
+    const ggc = m.GGC();
+    const { default: DataManager } = await import('../assets/scripts/data/DataManager');
+    DataManager.instance.cleanGameDataBase();
+    await game.stepUntil(() => m.kit.sceneName() === 'Load', 120);
+    await m.kit.runUntilGame(game);
+    await game.run(1);
+    expect(game.scene.children.filter((c) => c.name === 'Global')).toHaveLength(1);
+    expect(m.GGC()).toBe(ggc);
+    expect(m.EventManager.instance.count(m.AppEvent.AUDIO_CLICK)).toBe(1);
+    // the wiped player starts as a new one
+    expect(game.node('Canvas/GameUI')).not.toBeNull();
+    expect(game.node('Canvas/MainUI')).toBeNull();
+  });
 });

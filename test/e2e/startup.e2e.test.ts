@@ -86,12 +86,15 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     const page = await newPage();
     await page.addInitScript(recordSteps, { label: LABEL, bar: BAR, fill: FILL });
     // A slow network, so that each step stays on screen long enough to be seen. The loads start
-    // together, so each answers one more pause after the one its step waits behind: the shared
-    // bundle (overlay, first step), the tables (second), the game bundle (the switch after the third).
+    // together, so each answers one more pause after the one its step waits behind: the overlay's
+    // pictures (first step), the tables (second), the game bundle (the switch after the third).
+    await page.route(/\/assets\/Res\/textures\/loading\/run_1\.svg$/, async (route: Route) => {
+      await sleep(PAUSE);
+      await route.continue();
+    });
     await page.route(/\/assets\/manifest-[^/]*\.js$/, async (route: Route) => {
       const res = await route.fetch();
       const body = await res.text();
-      if (body.includes('uis/QMVXLoading')) await sleep(PAUSE);
       if (body.includes('uis/main/MainUI')) await sleep(3 * PAUSE);
       await route.fulfill({ response: res, body });
     });
@@ -99,7 +102,8 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
       await sleep(2 * PAUSE);
       await route.continue();
     });
-    await page.goto(`${server.url}?inspect=1`);
+    // the page's load event would wait for the slow answers; the test watches the game instead
+    await page.goto(`${server.url}?inspect=1`, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.gameInspector?.sceneName() === 'Load', undefined, { timeout: 30_000 });
 
     const ins = (expr: (path: string) => unknown, path: string) => page.evaluate(expr, path);
@@ -108,9 +112,10 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     expect(await ins((p) => window.gameInspector!.labelText(p), 'Canvas/startTip')).toBe('即将开始....');
 
     for (const [i, step] of STEPS.entries()) {
-      await page.waitForFunction(([p, t]) => window.gameInspector!.labelText(p) === t, [LABEL, step] as const, { timeout: 30_000 });
+      // a busy machine may take longer for a screenshot than a step lasts: the record still has it
+      await page.waitForFunction((t) => window.__seen!.texts.includes(t), step, { timeout: 30_000 });
       await sleep(300);
-      await shot(page, `startup-step-${i + 1}`);
+      if ((await page.evaluate((p) => window.gameInspector!.labelText(p), LABEL)) === step) await shot(page, `startup-step-${i + 1}`);
     }
     await page.waitForFunction(() => window.gameInspector!.sceneName() === 'Game', undefined, { timeout: 30_000 });
     const seen = (await page.evaluate(() => window.__seen))!;
@@ -139,10 +144,14 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
 
   it('a table load that fails shows the message with a retry, and the retry goes on', async () => {
     const page = await newPage();
-    let failed = 0;
+    // the tables cannot be fetched until the player has seen the message
+    let offline = true;
+    let aborted = 0;
     await page.route(/\/assets\/res_json\/json\/EData$/, async (route: Route) => {
-      if (failed++ === 0) await route.abort('connectionreset');
-      else await route.continue();
+      if (offline) {
+        aborted++;
+        await route.abort('connectionreset');
+      } else await route.continue();
     });
     await page.goto(`${server.url}?inspect=1`);
     await page.waitForFunction((p) => window.gameInspector?.isActive(p) === true, DIALOG_OK, { timeout: 30_000 });
@@ -150,10 +159,11 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     expect(await page.evaluate((p) => window.gameInspector!.labelText(p), LABEL)).toBe(STEPS[1]);
     await sleep(200);
     await shot(page, 'startup-retry-dialog');
+    expect(aborted).toBeGreaterThan(0);
+    offline = false;
     const ok = (await page.evaluate((p) => window.gameInspector!.rect(p), DIALOG_OK))!;
     await page.mouse.click(ok.centerX, ok.centerY);
     await page.waitForFunction(() => window.gameInspector!.sceneName() === 'Game', undefined, { timeout: 30_000 });
-    expect(failed).toBe(2);
     // the aborted request is the one error the page may report
     errors.splice(0, errors.length, ...errors.filter((e) => !/EData|net::ERR|Failed to load resource|加载配置错误|配置加载失败|启动步骤失败/.test(e)));
     await page.close();

@@ -14,6 +14,7 @@ import CServerItem from '../../data/net/CServerItem';
 import '../config/GameConfig';
 import '../../data/platform/mm';
 import { AppBase } from './AppBase';
+import { STARTUP_PREFETCH } from './LoadUI';
 import { SceneBase } from './SceneBase';
 import { SceneManager } from './SceneManager';
 
@@ -29,6 +30,8 @@ export class LoadScene extends SceneBase {
     EventManager.instance.clear();
     CServerItem.instance.sessionId = '';
     void ResUtil.preload({ paths: LOAD_UI_PATH, type: Prefab, bundleName: LOAD_UI_BUNDLE }).catch(() => undefined);
+    // the loads of the steps start now, while the first frame draws
+    for (const p of STARTUP_PREFETCH) void ResUtil.preload({ paths: p.path, type: p.type, bundleName: p.bundleName }).catch(() => undefined);
     super.onLoad();
     EngineExUtils.all();
     CommonUtil.print('nowData-----:', Runtime.now());

@@ -3,10 +3,17 @@ import { Prefab, TextAsset, tween, type Node } from 'engine';
 import { Bundles } from '../enums/HomeEnum';
 import { gameConfig } from '../config/GameConfig';
 import { Logger } from '../utils/Logger';
+import type { AssetType } from '../res/ResUtil';
 import DataManager from '../../data/DataManager';
 import '../../data/net/sdk/qmvx_sdk';
 import { GGC } from './GameGlobal';
 import { LoadUIBase } from './LoadUIBase';
+
+/** What the steps will load, fetched as early as the scene "Load" starts. */
+export const STARTUP_PREFETCH: { bundleName: string; path: string; type: AssetType }[] = [
+  { bundleName: Bundles.RES, path: 'uis/QMVXLoading', type: Prefab },
+  { bundleName: Bundles.RES_JSON, path: 'json/EData', type: TextAsset },
+];
 
 export class LoadUI extends LoadUIBase {
   static override cid = 'LoadUI';
@@ -27,10 +34,7 @@ export class LoadUI extends LoadUIBase {
     // the login and reporting client; its app id is a setting of the game's configuration
     globalThis.qmvx_sdk.network.init(gameConfig().appid).catch((e: unknown) => Logger.warn('sdk init::', String(e)));
     this.bundles.push(Bundles.RES, Bundles.RES_JSON, Bundles.GAME);
-    this.prefetch.push(
-      { bundleName: Bundles.RES, path: 'uis/QMVXLoading', type: Prefab },
-      { bundleName: Bundles.RES_JSON, path: 'json/EData', type: TextAsset },
-    );
+    this.prefetch.push(...STARTUP_PREFETCH);
   }
 
   /** The data tables; rejects with the reasons when they could not be loaded. */
