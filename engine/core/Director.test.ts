@@ -5,6 +5,8 @@ import { Node } from '../scene/Node';
 import { Scene } from '../scene/Scene';
 import { Director, director } from './Director';
 import { Game, game } from './Game';
+import { Runtime } from './Runtime';
+import { tween } from '../tween/Tween';
 
 let log: string[] = [];
 class Probe extends Component {
@@ -143,5 +145,126 @@ describe('event channels', () => {
     game.emitHide();
     game.emitShow();
     expect(seen).toEqual(['hide', 'show']);
+  });
+});
+
+describe('a callback that throws', () => {
+  /** What a bystander component saw of each frame: its update and lateUpdate. */
+  function bystander(s: Scene): string[] {
+    const seen: string[] = [];
+    class Bystander extends Component {
+      override update() {
+        seen.push('update');
+      }
+      override lateUpdate() {
+        seen.push('lateUpdate');
+      }
+    }
+    const n = new Node('bystander');
+    n.addComponent(Bystander);
+    s.addChild(n);
+    return seen;
+  }
+
+  const boom = () => {
+    throw new Error('boom');
+  };
+  class Failing extends Component {
+    static where = '';
+    override onLoad() {
+      if (Failing.where === 'onLoad') boom();
+    }
+    override start() {
+      if (Failing.where === 'start') boom();
+      if (Failing.where === 'schedule') this.scheduleOnce(boom);
+      if (Failing.where === 'tween') tween(this.node).call(boom).start();
+      if (Failing.where === 'timeout') Runtime.setTimeout(boom, 0);
+      if (Failing.where === 'frame event') director.once(Director.EVENT_AFTER_UPDATE, boom);
+    }
+    override update() {
+      if (Failing.where === 'update') boom();
+      if (Failing.where === 'onLoad of a node added in update') {
+        const child = new Node('late');
+        child.addComponent(FailsOnLoad);
+        this.node.addChild(child);
+      }
+    }
+    override lateUpdate() {
+      if (Failing.where === 'lateUpdate') boom();
+    }
+    override onDestroy() {
+      if (Failing.where === 'onDestroy') boom();
+    }
+  }
+  class FailsOnLoad extends Component {
+    override onLoad() {
+      boom();
+    }
+  }
+
+  it.each(['start', 'update', 'lateUpdate', 'schedule', 'tween', 'timeout', 'frame event', 'onLoad of a node added in update', 'onDestroy'])(
+    'in %s: the rest of the frame runs, then the error is thrown once',
+    (where) => {
+      Failing.where = '';
+      const s = new Scene('T');
+      director.runSceneImmediate(s);
+      const failing = new Node('failing');
+      failing.addComponent(Failing);
+      s.addChild(failing);
+      const seen = bystander(s);
+      game.step();
+      Failing.where = where;
+      const again = new Node('again');
+      again.addComponent(Failing);
+      s.addChild(again);
+      if (where === 'onDestroy') again.destroy();
+      let failedAt = 0;
+      for (let f = 1; f <= 3 && !failedAt; f++) {
+        seen.length = 0;
+        const doomed = new Node('doomed');
+        s.addChild(doomed);
+        doomed.destroy();
+        try {
+          game.step();
+        } catch (e) {
+          expect((e as Error).message).toBe('boom');
+          failedAt = f;
+        }
+        expect(seen).toEqual(['update', 'lateUpdate']);
+        expect(doomed.isValid).toBe(false);
+      }
+      expect(failedAt).toBeGreaterThan(0);
+      Failing.where = '';
+      seen.length = 0;
+      game.step();
+      expect(seen).toEqual(['update', 'lateUpdate']);
+    },
+  );
+
+  it('keeps drawing and stepping when frames fail', () => {
+    const s = new Scene('T');
+    director.runSceneImmediate(s);
+    let updates = 0;
+    class AlwaysFails extends Component {
+      override update() {
+        updates++;
+        boom();
+      }
+    }
+    const n = new Node('n');
+    n.addComponent(AlwaysFails);
+    s.addChild(n);
+    let draws = 0;
+    director.on(Director.EVENT_AFTER_DRAW, () => draws++);
+    expect(() => game.tick(3 / 60)).toThrow('boom');
+    expect([updates, draws]).toEqual([3, 1]);
+  });
+
+  it('outside a frame an error reaches the caller at once', () => {
+    const s = new Scene('T');
+    director.runSceneImmediate(s);
+    const n = new Node('n');
+    n.addComponent(FailsOnLoad);
+    expect(() => s.addChild(n)).toThrow('boom');
   });
 });

@@ -2,6 +2,7 @@
 import { Runtime } from './Runtime';
 import { EventTarget } from './EventTarget';
 import { frameClock } from './FrameClock';
+import { frameErrors } from './FrameErrors';
 import { scheduler, type Scheduler } from './Scheduler';
 import { backends } from './Backend';
 import { lifecycle } from '../scene/Lifecycle';
@@ -167,30 +168,48 @@ export class Director extends EventTarget {
 
   // ---------------------------------------------------------------- frame
 
-  /** One logic frame of `dt` seconds. */
+  /**
+   * One logic frame of `dt` seconds. A callback that throws does not stop the frame: the frame
+   * runs to its end and then the first error is thrown (see FrameErrors).
+   */
   tick(dt: number): void {
     if (this._paused) return;
     this._dt = dt;
     frameClock.id++;
-    frameClock.inFrame = true;
+    frameErrors.begin();
+    let completed = false;
     try {
-      Runtime.runTimers();
-      this.emit(Director.EVENT_BEFORE_UPDATE);
-      lifecycle.startPhase();
-      lifecycle.updatePhase(dt);
-      scheduler.update(dt);
-      lifecycle.lateUpdatePhase(dt);
-      this.emit(Director.EVENT_AFTER_UPDATE);
-      lifecycle.flushDestroyed();
-      this._totalFrames++;
-      this._totalTime += dt;
+      frameClock.inFrame = true;
+      try {
+        Runtime.runTimers();
+        this._emitGuarded(Director.EVENT_BEFORE_UPDATE);
+        lifecycle.startPhase();
+        lifecycle.updatePhase(dt);
+        scheduler.update(dt);
+        lifecycle.lateUpdatePhase(dt);
+        this._emitGuarded(Director.EVENT_AFTER_UPDATE);
+        lifecycle.flushDestroyed();
+        this._totalFrames++;
+        this._totalTime += dt;
+      } finally {
+        frameClock.inFrame = false;
+      }
+      const pending = this._pendingScene;
+      if (pending) {
+        this._pendingScene = null;
+        this.runSceneImmediate(pending.scene, undefined, pending.onLaunched);
+      }
+      completed = true;
     } finally {
-      frameClock.inFrame = false;
+      frameErrors.end(completed);
     }
-    const pending = this._pendingScene;
-    if (pending) {
-      this._pendingScene = null;
-      this.runSceneImmediate(pending.scene, undefined, pending.onLaunched);
+  }
+
+  private _emitGuarded(type: string): void {
+    try {
+      this.emit(type);
+    } catch (e) {
+      frameErrors.report(type, e);
     }
   }
 

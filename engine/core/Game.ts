@@ -1,6 +1,7 @@
 import { backends } from './Backend';
 import { director } from './Director';
 import { EventTarget } from './EventTarget';
+import { frameErrors } from './FrameErrors';
 import type { Node } from '../scene/Node';
 
 /**
@@ -28,8 +29,15 @@ export class Game extends EventTarget {
   /** One logic step of 1/frameRate seconds, then a draw. */
   step(): void {
     if (this._paused) return;
-    director.tick(this.frameTime);
-    director.render();
+    frameErrors.begin();
+    let completed = false;
+    try {
+      director.tick(this.frameTime);
+      director.render();
+      completed = true;
+    } finally {
+      frameErrors.end(completed);
+    }
   }
 
   /** Advances by real elapsed time: whole logic steps from the accumulator, then one draw. */
@@ -38,13 +46,21 @@ export class Game extends EventTarget {
     const ft = this.frameTime;
     this._acc += Math.min(Math.max(0, elapsedSeconds), 0.25);
     let steps = 0;
-    while (this._acc >= ft - 1e-6 && steps < Game.MAX_STEPS_PER_FRAME) {
-      director.tick(ft);
-      this._acc -= ft;
-      steps++;
+    // Errors of the steps surface after the draw, so that a failing callback never stops drawing.
+    frameErrors.begin();
+    let completed = false;
+    try {
+      while (this._acc >= ft - 1e-6 && steps < Game.MAX_STEPS_PER_FRAME) {
+        this._acc -= ft;
+        steps++;
+        director.tick(ft);
+      }
+      if (steps === Game.MAX_STEPS_PER_FRAME) this._acc = 0;
+      if (steps > 0) director.render();
+      completed = true;
+    } finally {
+      frameErrors.end(completed);
     }
-    if (steps === Game.MAX_STEPS_PER_FRAME) this._acc = 0;
-    if (steps > 0) director.render();
   }
 
   /** Starts the frame driver of the installed backend. */

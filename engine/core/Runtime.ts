@@ -3,6 +3,8 @@
  * simulations repeat exactly from a seed and a set time.
  */
 
+import { frameErrors } from './FrameErrors';
+
 type ClockFn = () => number;
 
 interface Timeout {
@@ -162,5 +164,13 @@ function fire(t: Timeout): void {
     const i = timeouts.indexOf(t);
     if (i >= 0) timeouts.splice(i, 1);
   }
-  t.fn();
+  if (!frameErrors.collecting) {
+    t.fn();
+    return;
+  }
+  try {
+    t.fn();
+  } catch (e) {
+    frameErrors.report('clock timeout', e);
+  }
 }

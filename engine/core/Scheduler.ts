@@ -1,4 +1,5 @@
 import { frameClock } from './FrameClock';
+import { frameErrors } from './FrameErrors';
 import { macro } from './macro';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -171,7 +172,18 @@ export class Scheduler {
         }
       }
       if (anyDead || this._timers.some((t) => t.dead)) this._timers = this._timers.filter((t) => !t.dead);
-      for (const s of this._systems) s.sys.update(sdt);
+      const systems = this._systems;
+      for (let i = 0; i < systems.length; i++) {
+        if (!frameErrors.collecting) {
+          systems[i].sys.update(sdt);
+          continue;
+        }
+        try {
+          systems[i].sys.update(sdt);
+        } catch (e) {
+          frameErrors.report('scheduler system', e);
+        }
+      }
     } finally {
       this._updating = false;
     }
@@ -201,7 +213,15 @@ export class Scheduler {
 }
 
 function fire(t: Timer, dt: number): void {
-  t.cb.call(t.target, dt);
+  if (!frameErrors.collecting) {
+    t.cb.call(t.target, dt);
+    return;
+  }
+  try {
+    t.cb.call(t.target, dt);
+  } catch (e) {
+    frameErrors.report(`scheduled callback ${t.cb.name || '(anonymous)'}`, e);
+  }
 }
 
 /** The scheduler of the running game (the director hands it out). */

@@ -1,5 +1,6 @@
 import { installBackends, MemoryStorage, FixedTextMeasure, type FrameDriver } from '../core/Backend';
 import { director } from '../core/Director';
+import { frameErrors } from '../core/FrameErrors';
 import { game } from '../core/Game';
 import { Runtime } from '../core/Runtime';
 import { scheduler } from '../core/Scheduler';
@@ -51,6 +52,7 @@ export function installHeadless(opts: { frameWidth?: number; frameHeight?: numbe
 
 /** Puts the engine back to its starting state: no scene, no bundles, no timers, tweens or touches. */
 export function resetEngine(): void {
+  frameErrors.reset();
   director.reset();
   game.reset();
   Tween.stopAll();

@@ -2,7 +2,7 @@
 import type { EmitterTracker, EventTarget } from '../core/EventTarget';
 import { macro } from '../core/macro';
 import { scheduler, type ScheduleCallback } from '../core/Scheduler';
-import { lifecycle } from './Lifecycle';
+import { callHook, lifecycle } from './Lifecycle';
 import type { Node } from './Node';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -139,7 +139,7 @@ export class Component implements EmitterTracker {
   /** @internal */ _destroyImmediate(): void {
     if (this._destroyed) return;
     if (this._enabledInHier) lifecycle.disableComp(this);
-    if (this._loaded) this.onDestroy();
+    if (this._loaded) callHook(this, 'onDestroy');
     this._destroyed = true;
     scheduler.unscheduleAllForTarget(this);
     lifecycle.runDestroyHooks(this);

@@ -1,3 +1,4 @@
+import { frameErrors } from '../core/FrameErrors';
 import { scheduler } from '../core/Scheduler';
 import type { Component } from './Component';
 import type { Node } from './Node';
@@ -24,17 +25,26 @@ class CompList {
     this.holes++;
     if (this.iterating === 0) this.compact();
   }
-  /** Calls `update` or `lateUpdate` of every component listed when the call began. */
+  /** Calls `update` or `lateUpdate` of every component listed when the call began; one that throws does not stop the rest. */
   run(dt: number, late: boolean): void {
     const items = this.items;
     const n = items.length;
     this.iterating++;
+    let i = 0;
     try {
-      for (let i = 0; i < n; i++) {
-        const c = items[i];
-        if (c === null) continue;
-        if (late) c.lateUpdate(dt);
-        else c.update(dt);
+      while (i < n) {
+        try {
+          for (; i < n; i++) {
+            const c = items[i];
+            if (c === null) continue;
+            if (late) c.lateUpdate(dt);
+            else c.update(dt);
+          }
+        } catch (e) {
+          if (!frameErrors.collecting) throw e;
+          frameErrors.report(`${late ? 'lateUpdate' : 'update'} of ${items[i]?.name}`, e);
+          i++;
+        }
       }
     } finally {
       this.iterating--;
@@ -58,6 +68,21 @@ class CompList {
   }
 }
 
+type Hook = 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy';
+
+/** Calls a component hook; inside a frame an error is kept for the end of the frame and the caller goes on. */
+export function callHook(c: Component, hook: Hook): void {
+  if (!frameErrors.collecting) {
+    c[hook]();
+    return;
+  }
+  try {
+    c[hook]();
+  } catch (e) {
+    frameErrors.report(`${hook} of ${c.name}`, e);
+  }
+}
+
 /** Something to run when a node or component is destroyed (the tween system drops its tweens). */
 export type DestroyHook = (obj: Node | Component) => void;
 
@@ -77,7 +102,7 @@ class LifecycleManager {
   activateComp(c: Component): void {
     if (!c._loadStarted) {
       c._loadStarted = true;
-      c.onLoad();
+      callHook(c, 'onLoad');
       c._loaded = true;
     }
     if (c._enabled && c.node && c.node._activeInHierarchy && !c._toDestroy && !c._destroyed) this.enableComp(c);
@@ -87,7 +112,7 @@ class LifecycleManager {
     if (c._enabledInHier) return;
     c._enabledInHier = true;
     scheduler.resumeTarget(c);
-    c.onEnable();
+    callHook(c, 'onEnable');
     if (!c._enabledInHier) return;
     if (!c._started) {
       if (!c._inStartQueue) {
@@ -105,7 +130,7 @@ class LifecycleManager {
     scheduler.pauseTarget(c);
     this._updaters.remove(c);
     this._lateUpdaters.remove(c);
-    c.onDisable();
+    callHook(c, 'onDisable');
   }
 
   startPhase(): void {
@@ -116,7 +141,7 @@ class LifecycleManager {
         c._inStartQueue = false;
         if (!c._enabledInHier || c._started || c._destroyed) continue;
         c._started = true;
-        c.start();
+        callHook(c, 'start');
         if (c._enabledInHier) this._addToLists(c);
       }
     }
@@ -139,7 +164,17 @@ class LifecycleManager {
     while (this._toDestroy.length > 0) {
       const list = this._toDestroy;
       this._toDestroy = [];
-      for (const o of list) o._destroyImmediate();
+      for (const o of list) {
+        if (!frameErrors.collecting) {
+          o._destroyImmediate();
+          continue;
+        }
+        try {
+          o._destroyImmediate();
+        } catch (e) {
+          frameErrors.report(`destroying ${o.name}`, e);
+        }
+      }
     }
   }
 

@@ -9,7 +9,7 @@ import { Vec3 } from '../core/math/Vec3';
 import { Component, type ComponentClass, type ComponentRef } from './Component';
 import { Event } from './Event';
 import { Layers } from './Layers';
-import { lifecycle } from './Lifecycle';
+import { callHook, lifecycle } from './Lifecycle';
 import { NodeEventType, TOUCH_TYPES } from './NodeEventType';
 
 let nextNodeId = 1;
@@ -877,7 +877,7 @@ export function activateNode(node: Node, active: boolean): void {
       if (c._loadStarted || c._toDestroy || c._destroyed) continue;
       if (!c._node || !c._node._activeInHierarchy) continue;
       c._loadStarted = true;
-      c.onLoad();
+      callHook(c, 'onLoad');
       c._loaded = true;
     }
     for (const c of enables) {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { frameClock } from '../core/FrameClock';
+import { frameErrors } from '../core/FrameErrors';
 import { scheduler } from '../core/Scheduler';
 import { lifecycle } from '../scene/Lifecycle';
 import {
@@ -55,14 +56,24 @@ class TweenSystem {
         if (r.paused || r.activeFrom > frame) continue;
         const t = r.target;
         if (t && t.isValid === false) {
-          r.dead = true;
-          r.tween._runner = null;
+          this._kill(r);
           dead++;
           continue;
         }
-        if (r.action.step(dt) >= 0) {
-          r.dead = true;
-          if (r.tween._runner === r) r.tween._runner = null;
+        let finished: boolean;
+        try {
+          finished = r.action.step(dt) >= 0;
+        } catch (e) {
+          // A tween whose callback throws is dropped, not retried every frame.
+          finished = true;
+          if (!frameErrors.collecting) {
+            this._kill(r);
+            throw e;
+          }
+          frameErrors.report('tween', e);
+        }
+        if (finished) {
+          this._kill(r);
           dead++;
         }
       }
@@ -70,6 +81,11 @@ class TweenSystem {
       this.iterating = false;
     }
     if (dead > 0 || this.runners.some((r) => r.dead)) this.runners = this.runners.filter((r) => !r.dead);
+  }
+
+  private _kill(r: Runner): void {
+    r.dead = true;
+    if (r.tween._runner === r) r.tween._runner = null;
   }
 
   stopWhere(pred: (r: Runner) => boolean): void {
