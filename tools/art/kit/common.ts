@@ -54,7 +54,7 @@ export const commonKit: ArtPiece[] = [
     draw: () => [
       rect(4, 10, 232, 226, 42, { fill: C.woodDark, ...ink, strokeWidth: 5 }),
       rect(4, 4, 232, 226, 42, { fill: C.wood, ...ink, strokeWidth: 5 }),
-      rect(16, 10, 208, 10, 5, { fill: C.white, opacity: 0.3 }),
+      rect(30, 10, 180, 10, 5, { fill: C.white, opacity: 0.3 }),
       rect(18, 24, 204, 196, 30, { fill: C.cream, stroke: C.woodDark, strokeWidth: 3 }),
     ],
   },
