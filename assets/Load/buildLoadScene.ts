@@ -1,6 +1,6 @@
 // The scene "Load": background, emblem and title, the health advice, a camera, and the node
 // "Global" after the canvas so that its components load after LoadScene's onLoad.
-import { Camera, Canvas, Color, Scene, type BuildContext } from 'engine';
+import { Camera, Canvas, Color, Graphics, Scene, type BuildContext } from 'engine';
 import { INK, addLabel, addNode, addSprite } from '../scripts/framework/app/buildKit';
 import { CoverScreen } from '../scripts/framework/app/CoverScreen';
 import { GameComponent } from '../scripts/framework/app/GameComponent';
@@ -13,6 +13,17 @@ export const GAME_TITLE = '基地保卫战';
 export const HEALTH_ADVICE =
   '《健康游戏忠告》 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。';
 export const START_TIP = '即将开始....';
+
+/** The background's colours at its left and right edges, top to bottom (picture pixels). */
+const BG_BANDS = [
+  { fromTop: 0, color: new Color(119, 193, 237, 255) },
+  { fromTop: 140, color: new Color(126, 197, 239, 255) },
+  { fromTop: 280, color: new Color(134, 202, 242, 255) },
+  { fromTop: 420, color: new Color(143, 208, 245, 255) },
+  { fromTop: 800, color: new Color(166, 227, 127, 255) },
+  { fromTop: 880, color: new Color(108, 194, 74, 255) },
+  { fromTop: 1050, color: new Color(63, 143, 44, 255) },
+];
 
 /** The advice as it is printed: its title, then two sentences a line. */
 export function healthAdviceLines(text = HEALTH_ADVICE): string {
@@ -28,7 +39,10 @@ export function buildLoadScene(ctx: BuildContext): Scene {
   canvasNode.addComponent(Canvas);
   addNode(canvasNode, 'Camera').addComponent(Camera).clearColor = new Color(30, 36, 48, 255);
 
-  addSprite(ctx, canvasNode, 'bg', 'textures/load_bg', 0, 0, 750, 1334).node.addComponent(CoverScreen);
+  const sides = addNode(canvasNode, 'bgSides').addComponent(Graphics);
+  const cover = addSprite(ctx, canvasNode, 'bg', 'textures/load_bg', 0, 0, 750, 1334).node.addComponent(CoverScreen);
+  cover.sides = sides;
+  cover.bands = BG_BANDS;
   addSprite(ctx, canvasNode, 'logo', 'textures/logo', 0, 330, 540, 340);
   addLabel(canvasNode, 'title', GAME_TITLE, 0, 244, 62, { outline: INK, outlineWidth: 5 });
   addLabel(canvasNode, 'healthTip', healthAdviceLines(), 0, -570, 21, { color: new Color(255, 243, 214, 230) });

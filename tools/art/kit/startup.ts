@@ -104,7 +104,7 @@ export const startupKit: ArtPiece[] = [
       cloud(470, 420, 0.8),
       cloud(660, 620, 0.6),
       path(`M0 820 Q140 700 300 790 T600 760 T${W} 780 V${H} H0 Z`, { fill: C.greenLight }),
-      path(`M0 900 Q200 840 380 880 T${W} 860 V${H} H0 Z`, { fill: C.green, ...ink }),
+      path(`M-10 902 Q200 840 380 880 T${W + 10} 858 V${H + 10} H-10 Z`, { fill: C.green, ...ink }),
       tree(86, 850, 1),
       tree(668, 840, 0.9),
       tree(600, 900, 0.7),
