@@ -153,6 +153,17 @@ describe('sequences, parallels and repeats', () => {
     expect(t.running).toBe(false);
   });
 
+  it('repeatForever over a tween whose own target is destroyed idles instead of spinning', () => {
+    const other = new Node('other');
+    director.getScene()!.addChild(other);
+    const t = tween(node).repeatForever(tween(other).by(0.5, { x: 1 })).start();
+    steps(30);
+    expect(other.x).toBeCloseTo(1, 6);
+    other.destroy();
+    steps(3);
+    expect(t.running).toBe(true);
+  });
+
   it('then() appends another tween', () => {
     tween(node).to(0.1, { x: 1 }).then(tween().to(0.1, { y: 1 })).start();
     steps(12);
@@ -169,6 +180,7 @@ describe('sequences, parallels and repeats', () => {
 });
 
 describe('stopping', () => {
+  let t: Tween<Node>;
   it('stopAllByTarget stops every tween of that target only', () => {
     const other = new Node();
     tween(node).to(1, { x: 100 }).start();
@@ -179,6 +191,27 @@ describe('stopping', () => {
     steps(30);
     expect([node.x, node.y]).toEqual([expect.closeTo(50, 6), expect.closeTo(50, 6)]);
     expect(other.x).toBe(100);
+  });
+
+  it.each([
+    ['Tween.stopAllByTarget', () => Tween.stopAllByTarget(node)],
+    ['stop()', () => t.stop()],
+    ['a restart', () => t.start()],
+  ])('%s inside the tween’s own call ends that run there', (_label, stop) => {
+    let after = 0;
+    t = tween(node)
+      .call(() => {
+        if (after === 0) stop();
+      })
+      .parallel(
+        tween().call(() => after++),
+        tween().to(0, { x: 5 }),
+      )
+      .repeat(3)
+      .call(() => after++)
+      .start();
+    steps(1);
+    expect([after, node.x]).toEqual([0, 0]);
   });
 
   it('restarting a tween starts it from the beginning without a second runner', () => {

@@ -12,6 +12,7 @@ import {
   RepeatAction,
   SequenceAction,
   SetAction,
+  stepping,
   TargetedAction,
   type TAction,
   type TweenOptions,
@@ -61,8 +62,9 @@ class TweenSystem {
           continue;
         }
         let finished: boolean;
+        stepping.run = r;
         try {
-          finished = r.action.step(dt) >= 0;
+          finished = r.action.step(dt) >= 0 || r.dead;
         } catch (e) {
           // A tween whose callback throws is dropped, not retried every frame.
           finished = true;
@@ -71,6 +73,8 @@ class TweenSystem {
             throw e;
           }
           frameErrors.report('tween', e);
+        } finally {
+          stepping.run = null;
         }
         if (finished) {
           this._kill(r);

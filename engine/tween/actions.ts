@@ -5,6 +5,14 @@ import type { EasingFn } from './easing';
 
 const EPS = 1e-9;
 
+/** The run being stepped; a callback that stops it ends the step there. @internal */
+export const stepping: { run: { dead: boolean } | null } = { run: null };
+
+function halted(): boolean {
+  const r = stepping.run;
+  return r !== null && r.dead;
+}
+
 /**
  * A step of a tween. `start` resets it on a target; `step(dt)` advances it and returns the
  * unused part of dt once it has finished, or -1 while it runs.
@@ -272,7 +280,7 @@ export class SequenceAction extends TAction {
         this.begun = true;
       }
       const left = a.step(dt);
-      if (left < 0) return -1;
+      if (left < 0 || halted()) return -1;
       dt = left;
       this.idx++;
       this.begun = false;
@@ -303,6 +311,7 @@ export class ParallelAction extends TAction {
     for (let i = 0; i < this.list.length; i++) {
       if (this.done[i]) continue;
       const left = this.list[i].step(dt);
+      if (halted()) return -1;
       if (left < 0) all = false;
       else {
         this.done[i] = true;
@@ -336,12 +345,13 @@ export class RepeatAction extends TAction {
     if (this.times <= 0) return dt;
     for (;;) {
       const left = this.inner.step(dt);
-      if (left < 0) return -1;
+      if (left < 0 || halted()) return -1;
       this.count++;
       if (this.count >= this.times) return left;
       this.inner.start(this.target);
-      // An instant body repeated forever runs once a frame, not in an endless loop.
-      if (!Number.isFinite(this.times) && this.inner.duration <= 0) return -1;
+      // A body repeated forever that used no time (instant, or on a target gone since) runs once
+      // a frame, not in an endless loop.
+      if (!Number.isFinite(this.times) && (this.inner.duration <= 0 || left >= dt)) return -1;
       dt = left;
     }
   }
