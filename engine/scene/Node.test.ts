@@ -168,6 +168,19 @@ describe('hit test on the content rectangle', () => {
   it('a node without size is never hit', () => {
     expect(new Node().hitTestWorld(0, 0)).toBe(false);
   });
+
+  it.each([
+    ['scaled to nothing', (n: Node) => n.setScale(0, 0)],
+    ['flattened on x', (n: Node) => n.setScale(0, 1)],
+    ['under a parent scaled to nothing', (n: Node) => (n.parent!.scaleY = 0)],
+  ])('a node %s is hit nowhere, not everywhere', (_label, squash) => {
+    const p = new Node('p');
+    const n = new Node('n');
+    p.addChild(n);
+    n.setContentSize(100, 100);
+    squash(n);
+    expect([n.hitTestWorld(0, 0), n.hitTestWorld(500, -300)]).toEqual([false, false]);
+  });
 });
 
 describe('node events', () => {

@@ -671,6 +671,8 @@ export class Node implements EmitterTracker {
   hitTestWorld(wx: number, wy: number): boolean {
     if (this._w <= 0 || this._h <= 0) return false;
     const m = this.getWorldMatrix();
+    // Scaled to nothing on an axis: drawn nowhere, so hit nowhere.
+    if (m.determinant() === 0) return false;
     m.inverseTransformPoint(tmpPoint, wx, wy);
     const x0 = -this._ax * this._w;
     const y0 = -this._ay * this._h;
