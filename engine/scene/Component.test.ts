@@ -256,6 +256,21 @@ describe('destruction', () => {
     expect(scheduled).toBe(0);
   });
 
+  it('drops timers whose target is a node of the subtree', () => {
+    const s = stage();
+    const t = probeTree();
+    s.addChild(t.a);
+    let fired = 0;
+    director.getScheduler().schedule(() => fired++, t.c, 0);
+    game.step();
+    t.b.destroy();
+    game.step();
+    const before = fired;
+    game.step();
+    expect(fired).toBe(before);
+    expect(director.getScheduler().timerCount(t.c)).toBe(0);
+  });
+
   it('destroys a lone component at the end of the frame and drops it from its node', () => {
     const s = stage();
     const n = new Node('n');

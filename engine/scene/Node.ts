@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget, type EmitterTracker, type EventCallback } from '../core/EventTarget';
 import { macro } from '../core/macro';
+import { scheduler } from '../core/Scheduler';
 import { Color } from '../core/math/Color';
 import { Mat3 } from '../core/math/Mat3';
 import { Rect } from '../core/math/Rect';
@@ -853,6 +854,7 @@ export class Node implements EmitterTracker {
     if (this._bubble) this.emit(NodeEventType.NODE_DESTROYED, this);
     for (const c of this._children.slice()) c._destroyImmediate();
     for (const c of this._components.slice()) c._destroyImmediate();
+    scheduler.unscheduleAllForTarget(this);
     lifecycle.runDestroyHooks(this);
     if (this._emitters) {
       for (const e of this._emitters) e.targetOff(this);
