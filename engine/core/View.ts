@@ -43,8 +43,10 @@ export class View extends EventTarget {
 
   /** Device frame in pixels (the window, or the headless stand-in). */
   getFrameSize(): Size {
-    if (this._frame) return this._frame.clone();
-    return new Size(backends.platform.frameWidth, backends.platform.frameHeight);
+    const f = this._frame ? this._frame.clone() : new Size(backends.platform.frameWidth, backends.platform.frameHeight);
+    // A frame without area (a hidden window) counts as the design size, so that no size becomes NaN.
+    if (!(f.width > 0 && f.height > 0)) f.set(this._design.width, this._design.height);
+    return f;
   }
   /** The backend reports a new window size. */
   setFrameSize(width: number, height: number): void {
