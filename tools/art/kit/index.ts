@@ -1,9 +1,10 @@
 import { commonKit } from './common';
-import { itemKit } from './items';
+import { itemIcons, itemKit } from './items';
 import { startupKit } from './startup';
 import type { ArtPiece } from './types';
 
 export type { ArtPiece } from './types';
 
 /** Every picture the tool makes, sheet by sheet. A new sheet is one more import here. */
-export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...startupKit];
+// The home and battle forms load item icons from bundle "Game"; the popups and tips from "Res".
+export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...itemIcons('Game'), ...startupKit];

@@ -1,0 +1,65 @@
+// What the shipped bundles serve: every file a manifest names is on disk, and the forms and icons
+// the game opens from bundle "Game" and the side mode's sounds are really there.
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BundleManifest } from 'engine';
+
+const assetsDir = fileURLToPath(new URL('../assets/', import.meta.url));
+
+async function shipped(): Promise<BundleManifest[]> {
+  const kit = await import('../assets/scripts/framework/app/StartupTestKit');
+  const sidebar = (await import('../assets/res_TTSidebar/manifest')).default;
+  return [...kit.STARTUP_BUNDLES, sidebar];
+}
+
+function filesOf(m: BundleManifest): string[] {
+  const out: string[] = [];
+  for (const e of Object.values(m.entries)) {
+    if ('file' in e) out.push(e.file);
+    if (e.kind === 'skeleton') out.push(...Object.values(e.images));
+  }
+  return out;
+}
+
+describe('shipped bundles', () => {
+  it('name only files that exist in their folders', async () => {
+    const missing: string[] = [];
+    for (const m of await shipped()) {
+      for (const f of filesOf(m)) if (!existsSync(`${assetsDir}${m.folder}/${f}`)) missing.push(`${m.name}: ${f}`);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['Game', 'uis/main/PublicTipsPopup'],
+    ['Game', 'textures/item/gold'],
+    ['Game', 'textures/item/diamond'],
+    ['Game', 'textures/item/relic_101'],
+    ['Res', 'uis/popup/Tips'],
+    ['Res', 'uis/QMVXLoading'],
+    ['res_KnifeGame', 'json/RobotJSON'],
+    ['res_KnifeGame', 'sounds/se_Knock'],
+    ['res_KnifeGame', 'sounds/se_ChangeWorld'],
+  ])('bundle %s serves "%s"', async (bundle, path) => {
+    const m = (await shipped()).find((b) => b.name === bundle);
+    expect(m?.entries[path], `${bundle}/${path}`).toBeDefined();
+  });
+});
+
+describe('the confirm popup in the running game', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('opens from bundle "Game" once the game scene runs', async () => {
+    const kit = await import('../assets/scripts/framework/app/StartupTestKit');
+    const ui = await import('../assets/scripts/framework/popup/GameUIManager');
+    const game = await kit.bootLoadScene();
+    await kit.runUntilGame(game);
+    expect(ui.gameUIMgr).toBeTruthy();
+    const opened = Promise.resolve(ui.gameUIMgr!.showPublicTips(() => undefined, '确定吗？') as unknown);
+    let node: unknown = undefined;
+    void opened.then((n) => (node = n));
+    await game.stepUntil(() => node !== undefined, 300);
+    expect((node as { name?: string } | null)?.name).toBe('PublicTipsPopup');
+  });
+});
