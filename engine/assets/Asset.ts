@@ -48,6 +48,12 @@ export class Asset {
     this._deps.push(dep);
   }
 
+  /** Takes over a reference already added on `dep` (a second one on the same asset is given back). @internal */
+  _adoptDep(dep: Asset): void {
+    if (this._deps.includes(dep)) dep.decRef(false);
+    else this._deps.push(dep);
+  }
+
   /** Frees the asset's own resources; called by the asset manager once nothing holds it. @internal */
   _free(): void {
     if (!this._valid) return;

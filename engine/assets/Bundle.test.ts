@@ -171,6 +171,60 @@ describe('reference counts', () => {
     expect([p.isValid, frame.isValid]).toEqual([false, false]);
   });
 
+  describe('while a prefab waits for the rest of its dependencies', () => {
+    /** Bundle "Gate": a prefab on a frame that is quick to load and a file that waits for `open`. */
+    async function gated(slowExists = true) {
+      let open!: () => void;
+      const gate = new Promise<void>((r) => (open = r));
+      class GatedFiles extends FakeFiles {
+        override async readText(folder: string, path: string) {
+          if (path === 'json/slow') await gate;
+          return super.readText(folder, path);
+        }
+      }
+      const gatedFiles = new GatedFiles({ 'Gate/textures/a.png': '8x8', ...(slowExists ? { 'Gate/json/slow': 'x' } : {}) });
+      installBackends({ files: gatedFiles });
+      assetManager.registerBundle(
+        defineBundle('Gate', {
+          'textures/a': spriteFile('textures/a.png'),
+          'json/slow': textFile('json/slow'),
+          'uis/P': prefab(
+            (ctx) => {
+              const root = new Node('P');
+              root.addComponent(Holder).frame = ctx.get('textures/a', SpriteFrame);
+              return root;
+            },
+            ['textures/a', 'json/slow'],
+          ),
+        }),
+      );
+      const b = await assetManager.loadBundleAsync('Gate');
+      const frame = await b.loadAsync('textures/a', SpriteFrame);
+      const pending = b.loadAsync('uis/P', Prefab);
+      await new Promise((r) => setTimeout(r, 5));
+      return { frame, pending, open };
+    }
+
+    it('a dependency that arrived first is not freed by a release meanwhile', async () => {
+      const { frame, pending, open } = await gated();
+      assetManager.releaseAsset(frame);
+      open();
+      const p = await pending;
+      expect(frame.isValid).toBe(true);
+      expect(instantiate(p).getComponent(Holder)!.frame).toBe(frame);
+      expect(frame.refCount).toBe(1);
+    });
+
+    it('a failed load gives back what it held of the dependencies', async () => {
+      const { frame, pending, open } = await gated(false);
+      open();
+      await expect(pending).rejects.toThrow();
+      expect(frame.refCount).toBe(0);
+      assetManager.releaseAsset(frame);
+      expect(frame.isValid).toBe(false);
+    });
+  });
+
   it('decRef never goes below zero', () => {
     const t = new Texture2D();
     t.decRef(false).decRef(false);

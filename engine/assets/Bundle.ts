@@ -247,16 +247,38 @@ export class Bundle {
     return p;
   }
 
+  /**
+   * Loads what an entry depends on, adding a reference on each as it arrives, so that a release
+   * while the others are still loading cannot free it. The caller adopts the references (or gives
+   * them back with `dropDeps`); a failed load gives back those it took.
+   */
   private async _loadDeps(owner: string, deps: DepRef[]): Promise<Asset[]> {
-    return Promise.all(
-      deps.map((d) => {
-        const ref = typeof d === 'string' ? parseDep(d) : { bundle: d.bundle, path: d.path, type: d.type };
-        if (!ref.bundle || ref.bundle === this.name) return this._loadOne(ref.path, ref.type);
-        return this._host.loadDep(ref.bundle, ref.path, ref.type).catch((e: Error) => {
-          throw new Error(`${owner}: dependency ${ref.bundle}:${ref.path}: ${e.message}`);
-        });
-      }),
-    );
+    const held: Asset[] = [];
+    let failed = false;
+    try {
+      return await Promise.all(
+        deps.map((d) => {
+          const ref = typeof d === 'string' ? parseDep(d) : { bundle: d.bundle, path: d.path, type: d.type };
+          const p =
+            !ref.bundle || ref.bundle === this.name
+              ? this._loadOne(ref.path, ref.type)
+              : this._host.loadDep(ref.bundle, ref.path, ref.type).catch((e: Error) => {
+                  throw new Error(`${owner}: dependency ${ref.bundle}:${ref.path}: ${e.message}`);
+                });
+          return p.then((a) => {
+            if (!failed) {
+              a.addRef();
+              held.push(a);
+            }
+            return a;
+          });
+        }),
+      );
+    } catch (e) {
+      failed = true;
+      dropDeps(held);
+      throw e;
+    }
   }
 
   private _context(): BuildContext {
@@ -327,17 +349,17 @@ export class Bundle {
           throw new Error(`${this.name}:${path} is not valid JSON: ${(err as Error).message}`);
         }
         const names = Object.keys(e.images);
-        const texes = await Promise.all(names.map((n) => this._loadOne(e.images[n], Texture2D)));
+        const texes = await this._loadDeps(path, names.map((n) => ({ path: e.images[n], type: Texture2D })));
         names.forEach((n, i) => {
           sk.textures[n] = texes[i] as Texture2D;
-          sk._holdDep(texes[i]);
+          sk._adoptDep(texes[i]);
         });
         return sk;
       }
       case 'prefab': {
         const deps = await this._loadDeps(path, e.deps);
         const p = Prefab.fromBuilder(lastSegment(path), e.build, this._context());
-        for (const d of deps) p._holdDep(d);
+        for (const d of deps) p._adoptDep(d);
         return p;
       }
       case 'scene': {
@@ -346,18 +368,29 @@ export class Bundle {
         s.name = lastSegment(path);
         s._builder = e.build;
         s._ctx = this._context();
-        for (const d of deps) s._holdDep(d);
+        for (const d of deps) s._adoptDep(d);
         return s;
       }
       case 'custom': {
         const deps = await this._loadDeps(path, e.deps);
-        const a = await e.build(this._context());
-        if (!(a instanceof e.type)) throw new Error(`${this.name}:${path} builder made no ${e.type.name}`);
-        for (const d of deps) a._holdDep(d);
+        let a: Asset;
+        try {
+          a = await e.build(this._context());
+          if (!(a instanceof e.type)) throw new Error(`${this.name}:${path} builder made no ${e.type.name}`);
+        } catch (err) {
+          dropDeps(deps);
+          throw err;
+        }
+        for (const d of deps) a._adoptDep(d);
         return a;
       }
     }
   }
+}
+
+/** Gives back references taken by `_loadDeps` without freeing anything. */
+function dropDeps(deps: Asset[]): void {
+  for (const d of deps) d.decRef(false);
 }
 
 function parseDep(s: string): { bundle?: string; path: string; type?: AssetType } {
