@@ -214,6 +214,20 @@ describe('stopping', () => {
     expect([after, node.x]).toEqual([0, 0]);
   });
 
+  it('pauseAllByTarget holds that target’s tweens until resumeAllByTarget', () => {
+    const other = new Node();
+    tween(node).to(1, { x: 60 }).start();
+    tween(other).to(1, { x: 60 }).start();
+    steps(30);
+    Tween.pauseAllByTarget(node);
+    steps(30);
+    expect([node.x, other.x]).toEqual([expect.closeTo(30, 6), 60]);
+    Tween.resumeAllByTarget(node);
+    steps(30);
+    expect(node.x).toBe(60);
+    expect([Tween.runningCount(node), Tween.runningCount()]).toEqual([0, 0]);
+  });
+
   it('restarting a tween starts it from the beginning without a second runner', () => {
     const t = tween(node).by(1, { x: 60 });
     t.start();

@@ -32,84 +32,110 @@ interface Runner {
   paused: boolean;
 }
 
-/** Steps every running tween once a frame (through the scheduler, so timeScale applies). */
+/**
+ * Steps every running tween once a frame (through the scheduler, so timeScale applies). Runners
+ * are also kept by target, so that stopping a target's tweens (and every node destroyed) costs
+ * nothing when it has none. Stopped runners leave the list at the end of the next update.
+ */
 class TweenSystem {
   runners: Runner[] = [];
-  private iterating = false;
+  private _byTarget = new Map<unknown, Runner[]>();
+  private _killed = 0;
 
   add(r: Runner): void {
     this.runners.push(r);
+    const list = this._byTarget.get(r.target);
+    if (list) list.push(r);
+    else this._byTarget.set(r.target, [r]);
   }
 
   update(dt: number): void {
     const list = this.runners;
     const n = list.length;
     const frame = frameClock.id;
-    this.iterating = true;
-    let dead = 0;
-    try {
-      for (let i = 0; i < n; i++) {
-        const r = list[i];
-        if (r.dead) {
-          dead++;
-          continue;
-        }
-        if (r.paused || r.activeFrom > frame) continue;
-        const t = r.target;
-        if (t && t.isValid === false) {
-          this._kill(r);
-          dead++;
-          continue;
-        }
-        let finished: boolean;
-        stepping.run = r;
-        try {
-          finished = r.action.step(dt) >= 0 || r.dead;
-        } catch (e) {
-          // A tween whose callback throws is dropped, not retried every frame.
-          finished = true;
-          if (!frameErrors.collecting) {
-            this._kill(r);
-            throw e;
-          }
-          frameErrors.report('tween', e);
-        } finally {
-          stepping.run = null;
-        }
-        if (finished) {
-          this._kill(r);
-          dead++;
-        }
+    for (let i = 0; i < n; i++) {
+      const r = list[i];
+      if (r.dead || r.paused || r.activeFrom > frame) continue;
+      const t = r.target;
+      if (t && t.isValid === false) {
+        this.kill(r);
+        continue;
       }
-    } finally {
-      this.iterating = false;
+      let finished: boolean;
+      stepping.run = r;
+      try {
+        finished = r.action.step(dt) >= 0 || r.dead;
+      } catch (e) {
+        // A tween whose callback throws is dropped, not retried every frame.
+        finished = true;
+        if (!frameErrors.collecting) {
+          this.kill(r);
+          throw e;
+        }
+        frameErrors.report('tween', e);
+      } finally {
+        stepping.run = null;
+      }
+      if (finished) this.kill(r);
     }
-    if (dead > 0 || this.runners.some((r) => r.dead)) this.runners = this.runners.filter((r) => !r.dead);
+    if (this._killed > 0) this._compact();
   }
 
-  private _kill(r: Runner): void {
+  kill(r: Runner): void {
+    if (r.dead) return;
     r.dead = true;
+    this._killed++;
     if (r.tween._runner === r) r.tween._runner = null;
+    const list = this._byTarget.get(r.target);
+    if (!list) return;
+    const i = list.indexOf(r);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this._byTarget.delete(r.target);
+  }
+
+  stopTarget(target: unknown): void {
+    const list = this._byTarget.get(target);
+    if (!list) return;
+    this._byTarget.delete(target);
+    for (const r of list) {
+      r.dead = true;
+      this._killed++;
+      if (r.tween._runner === r) r.tween._runner = null;
+    }
   }
 
   stopWhere(pred: (r: Runner) => boolean): void {
-    for (const r of this.runners) {
-      if (!r.dead && pred(r)) {
-        r.dead = true;
-        if (r.tween._runner === r) r.tween._runner = null;
-      }
-    }
-    if (!this.iterating) this.runners = this.runners.filter((r) => !r.dead);
+    const list = this.runners;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead && pred(list[i])) this.kill(list[i]);
   }
 
-  count(target?: any): number {
-    return this.runners.filter((r) => !r.dead && (target === undefined || r.target === target)).length;
+  /** Live runners of a target. */
+  ofTarget(target: unknown): readonly Runner[] {
+    return this._byTarget.get(target) ?? [];
+  }
+
+  count(target?: unknown): number {
+    if (target !== undefined) return this.ofTarget(target).length;
+    let n = 0;
+    for (const r of this.runners) if (!r.dead) n++;
+    return n;
+  }
+
+  private _compact(): void {
+    const list = this.runners;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (!r.dead) list[j++] = r;
+    }
+    list.length = j;
+    this._killed = 0;
   }
 }
 
 const system = new TweenSystem();
 scheduler.addSystem(system, -100);
-lifecycle.destroyHooks.push((obj) => system.stopWhere((r) => r.target === obj));
+lifecycle.destroyHooks.push((obj) => system.stopTarget(obj));
 
 /**
  * A chain of timed steps on a target. Build it with to/by/set/delay/call and the combinators,
@@ -220,7 +246,7 @@ export class Tween<T = any> {
   }
   stop(): this {
     const r = this._runner;
-    if (r) system.stopWhere((x) => x === r);
+    if (r) system.kill(r);
     this._runner = null;
     return this;
   }
@@ -258,13 +284,13 @@ export class Tween<T = any> {
   }
   static stopAllByTarget(target: unknown): void {
     if (target == null) return;
-    system.stopWhere((r) => r.target === target);
+    system.stopTarget(target);
   }
   static pauseAllByTarget(target: unknown): void {
-    for (const r of system.runners) if (r.target === target) r.paused = true;
+    for (const r of system.ofTarget(target)) r.paused = true;
   }
   static resumeAllByTarget(target: unknown): void {
-    for (const r of system.runners) if (r.target === target) r.paused = false;
+    for (const r of system.ofTarget(target)) r.paused = false;
   }
   /** Running tweens, of one target or of all. */
   static runningCount(target?: unknown): number {

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any */
 import { Color } from '../core/math/Color';
+import { Vec3 } from '../core/math/Vec3';
 import { Node } from '../scene/Node';
 import type { EasingFn } from './easing';
 
@@ -57,16 +58,43 @@ function kindOf(v: any): Kind | null {
   return null;
 }
 
-function flat(kind: Kind, v: any): number[] {
-  if (kind === 'num') return [v];
-  if (kind === 'vec') return [v.x, v.y, v.z ?? 0];
-  return [v.r, v.g, v.b, v.a ?? 255];
+/** Writes a value's numbers into `out` (num [v], vec [x, y, z], color [r, g, b, a]). */
+function flatInto(out: number[], kind: Kind, v: any): void {
+  if (kind === 'num') {
+    out.length = 1;
+    out[0] = v;
+  } else if (kind === 'vec') {
+    out.length = 3;
+    out[0] = v.x;
+    out[1] = v.y;
+    out[2] = v.z ?? 0;
+  } else {
+    out.length = 4;
+    out[0] = v.r;
+    out[1] = v.g;
+    out[2] = v.b;
+    out[3] = v.a ?? 255;
+  }
+}
+
+const readScratch = new Vec3();
+
+/** The current value of a property; a node's position and scale are read without making a copy. */
+function readProp(target: any, key: string): any {
+  if (target instanceof Node) {
+    if (key === 'position') return target.getPosition(readScratch);
+    if (key === 'scale') return target.getScale(readScratch);
+  }
+  return target[key];
 }
 
 /** to / by on numeric, vector and colour properties. */
 export class PropAction extends TAction {
   private elapsed = 0;
+  /** Reused from one start to the next (a repeated tween starts again every round). */
   private tracks: PropTrack[] = [];
+  private trackCount = 0;
+  private keys: string[];
   private scratch = { x: 0, y: 0, z: 0 };
   private values = [0, 0, 0, 0];
 
@@ -78,38 +106,46 @@ export class PropAction extends TAction {
     private ease: EasingFn,
   ) {
     super();
+    this.keys = Object.keys(props);
   }
 
   override start(target: any): void {
     super.start(target);
     this.elapsed = 0;
-    this.tracks = [];
-    for (const key of Object.keys(this.props)) {
+    let n = 0;
+    const keys = this.keys;
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k];
       const end = this.props[key];
-      const cur = target[key];
+      const cur = readProp(target, key);
       const kind = kindOf(cur);
       if (!kind) {
         console.warn(`tween: property "${key}" of the target is not numeric`);
         continue;
       }
-      const from = flat(kind, cur);
-      let to: number[];
-      let uniform = false;
-      if (typeof end === 'number' && kind !== 'num') {
-        uniform = true;
-        to = from.map((f, i) => (kind === 'vec' && i === 2 ? f : this.relative ? f + end : end));
-      } else {
-        const ek = kindOf(end);
-        if (ek !== kind) {
-          console.warn(`tween: property "${key}" gets a value of another kind`);
-          continue;
-        }
-        const e = flat(kind, end);
-        if (kind === 'vec' && (end as any).z === undefined) e[2] = this.relative ? 0 : from[2];
-        to = this.relative ? from.map((f, i) => f + e[i]) : e;
+      const uniform = typeof end === 'number' && kind !== 'num';
+      if (!uniform && kindOf(end) !== kind) {
+        console.warn(`tween: property "${key}" gets a value of another kind`);
+        continue;
       }
-      this.tracks.push({ key, kind, from, to, uniform });
+      const tr = (this.tracks[n] ??= { key, kind, from: [], to: [], uniform });
+      tr.key = key;
+      tr.kind = kind;
+      tr.uniform = uniform;
+      const from = tr.from;
+      const to = tr.to;
+      flatInto(from, kind, cur);
+      if (uniform) {
+        to.length = from.length;
+        for (let i = 0; i < from.length; i++) to[i] = kind === 'vec' && i === 2 ? from[i] : this.relative ? from[i] + end : end;
+      } else {
+        flatInto(to, kind, end);
+        if (kind === 'vec' && (end as any).z === undefined) to[2] = this.relative ? 0 : from[2];
+        if (this.relative) for (let i = 0; i < from.length; i++) to[i] += from[i];
+      }
+      n++;
     }
+    this.trackCount = n;
     this.opts.onStart?.(target);
   }
 
@@ -131,7 +167,7 @@ export class PropAction extends TAction {
     const prog = this.opts.progress;
     const isNode = (target as object) instanceof Node;
     const tracks = this.tracks;
-    for (let j = 0; j < tracks.length; j++) {
+    for (let j = 0; j < this.trackCount; j++) {
       const tr = tracks[j];
       const f = tr.from;
       const e = tr.to;
@@ -302,7 +338,8 @@ export class ParallelAction extends TAction {
   }
   override start(target: any): void {
     super.start(target);
-    this.done = this.list.map(() => false);
+    this.done.length = this.list.length;
+    this.done.fill(false);
     this.minLeft = Infinity;
     for (const a of this.list) a.start(target);
   }
