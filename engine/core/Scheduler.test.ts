@@ -67,6 +67,25 @@ describe('component schedules', () => {
     expect(scheduler.timerCount(c)).toBe(1);
   });
 
+  it('retiming during a frame counts from the next frame, as a new timer does', () => {
+    const c = comp();
+    let fired = 0;
+    const f = () => fired++;
+    let frames = 0;
+    class Retimer extends Component {
+      override update() {
+        if (frames === 1) c.scheduleOnce(f, 1);
+      }
+    }
+    c.node.addComponent(Retimer);
+    c.scheduleOnce(f, 5);
+    for (frames = 1; frames <= 60 && fired === 0; frames++) game.step();
+    // retimed in frame 1, so its second counts in frames 2..61
+    expect(fired).toBe(0);
+    game.step();
+    expect(fired).toBe(1);
+  });
+
   it('a callback may unschedule itself and schedule others', () => {
     const c = comp();
     const seen: string[] = [];

@@ -67,6 +67,7 @@ export class Scheduler {
   private _pausedTargets = new Set<object>();
   private _systems: { sys: SchedulerSystem; priority: number }[] = [];
   private _updating = false;
+  private _killedInUpdate = false;
 
   /**
    * Runs `cb` after `delay`, then every `interval` seconds, `repeat` + 1 times in all
@@ -82,6 +83,7 @@ export class Scheduler {
       existing.useDelay = delay > 0;
       existing.elapsed = 0;
       existing.timesExecuted = 0;
+      existing.activeFrom = frameClock.id + 1;
       return;
     }
     const t = new Timer(cb, target, Math.max(0, interval), repeat, Math.max(0, delay), paused || this._pausedTargets.has(target), frameClock.id + 1);
@@ -171,7 +173,8 @@ export class Scheduler {
           anyDead = true;
         }
       }
-      if (anyDead || this._timers.some((t) => t.dead)) this._timers = this._timers.filter((t) => !t.dead);
+      if (anyDead || this._killedInUpdate) this._timers = this._timers.filter((t) => !t.dead);
+      this._killedInUpdate = false;
       const systems = this._systems;
       for (let i = 0; i < systems.length; i++) {
         if (!frameErrors.collecting) {
@@ -205,7 +208,9 @@ export class Scheduler {
       if (i >= 0) list.splice(i, 1);
       if (list.length === 0) this._byTarget.delete(t.target);
     }
-    if (!this._updating) {
+    if (this._updating) {
+      this._killedInUpdate = true;
+    } else {
       const i = this._timers.indexOf(t);
       if (i >= 0) this._timers.splice(i, 1);
     }
