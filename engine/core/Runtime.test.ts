@@ -58,3 +58,29 @@ describe('Runtime clock', () => {
     expect(seen).toEqual(['a@100', 'i@150', 'b@200', 'i@300']);
   });
 });
+
+describe('Runtime timers in the frame loop', () => {
+  it('an interval missed many times while no frames ran (a hidden tab) runs once, then keeps its period from now', () => {
+    Runtime.setClock(0);
+    let ticks = 0;
+    Runtime.setInterval(() => ticks++, 1000);
+    Runtime.setClock(3_600_500);
+    Runtime.runTimers();
+    expect(ticks).toBe(1);
+    Runtime.setClock(3_601_000);
+    Runtime.runTimers();
+    expect(ticks).toBe(1);
+    Runtime.setClock(3_601_500);
+    Runtime.runTimers();
+    expect(ticks).toBe(2);
+  });
+
+  it('timeouts that fell due meanwhile all run, in time order', () => {
+    Runtime.setClock(0);
+    const seen: number[] = [];
+    for (const ms of [300, 100, 200]) Runtime.setTimeout(() => seen.push(ms), ms);
+    Runtime.setClock(10_000);
+    Runtime.runTimers();
+    expect(seen).toEqual([100, 200, 300]);
+  });
+});

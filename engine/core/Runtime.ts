@@ -130,7 +130,12 @@ export const Runtime = {
   clearInterval(id: number | undefined | null): void {
     Runtime.clearTimeout(id);
   },
-  /** Runs every timeout that is due by the current clock; the frame loop calls it once a frame. */
+  /**
+   * Runs every timeout that is due by the current clock; the frame loop calls it once a frame.
+   * An interval runs at most once per call: one that fell behind (no frames while the page was
+   * hidden) counts its next period from now instead of running once for every period missed,
+   * as a browser's own setInterval does.
+   */
   runTimers(): void {
     if (timeouts.length === 0) return;
     const now = Runtime.now();
@@ -138,6 +143,7 @@ export const Runtime = {
       const due = earliestDue(now);
       if (!due) break;
       fire(due);
+      if (due.interval > 0 && due.at <= now) due.at = now + due.interval;
     }
   },
   pendingTimers(): number {
