@@ -44,7 +44,8 @@ export class Game extends EventTarget {
   tick(elapsedSeconds: number): void {
     if (this._paused) return;
     const ft = this.frameTime;
-    this._acc += Math.min(Math.max(0, elapsedSeconds), 0.25);
+    // A bad reading (NaN) must not poison the accumulator and stop the loop for good.
+    if (Number.isFinite(elapsedSeconds)) this._acc += Math.min(Math.max(0, elapsedSeconds), 0.25);
     let steps = 0;
     // Errors of the steps surface after the draw, so that a failing callback never stops drawing.
     frameErrors.begin();

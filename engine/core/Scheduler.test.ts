@@ -153,6 +153,14 @@ describe('game loop', () => {
     expect(director.getTotalFrames() - before).toBe(6);
   });
 
+  it('an elapsed time that is not a number is skipped and does not stop the loop', () => {
+    comp();
+    game.tick(NaN);
+    game.tick(Infinity);
+    game.tick(1 / 60);
+    expect(director.getTotalFrames()).toBe(1);
+  });
+
   it('pause stops logic until resume', () => {
     comp();
     game.pause();
