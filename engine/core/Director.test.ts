@@ -123,6 +123,49 @@ describe('scene switches', () => {
   });
 });
 
+describe('loadScene', () => {
+  /** A scene loader that answers after `delays[name]` ms. */
+  function slowLoader(delays: Record<string, number>) {
+    director._sceneLoader = (name, done) => {
+      setTimeout(() => done(null, new Scene(name)), delays[name]);
+      return true;
+    };
+  }
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  it('the latest request wins, even when an earlier one answers later', async () => {
+    slowLoader({ A: 20, B: 1 });
+    const launched: string[] = [];
+    director.loadScene('A', (_e, s) => launched.push(s!.name));
+    director.loadScene('B', (_e, s) => launched.push(s!.name));
+    await wait(40);
+    expect(launched).toEqual(['B']);
+    expect(director.getScene()!.name).toBe('B');
+    expect(director.getLoadingScene()).toBeNull();
+  });
+
+  it('asking twice for one scene launches it once', async () => {
+    let launches = 0;
+    class Counts extends Component {
+      override onLoad() {
+        launches++;
+      }
+    }
+    director._sceneLoader = (name, done) => {
+      setTimeout(() => {
+        const s = new Scene(name);
+        s.addComponent(Counts);
+        done(null, s);
+      }, 1);
+      return true;
+    };
+    director.loadScene('A');
+    director.loadScene('A');
+    await wait(20);
+    expect(launches).toBe(1);
+  });
+});
+
 describe('event channels', () => {
   it('the director’s channel carries its own events and frame events', () => {
     director.runSceneImmediate(buildGame());

@@ -38,6 +38,7 @@ export class Director extends EventTarget {
   /** @internal */ _sceneLoader: SceneLoader | null = null;
   /** @internal */ _scenePreloader: ((name: string, done: (err: Error | null) => void) => boolean) | null = null;
   private _loadingScene: string | null = null;
+  private _loadSeq = 0;
 
   getScene(): Scene | null {
     return this._scene;
@@ -106,16 +107,24 @@ export class Director extends EventTarget {
     this._pendingScene = { scene, onLaunched };
   }
 
-  /** Loads a scene known to a loaded bundle and runs it. False when no loaded bundle has it. */
+  /**
+   * Loads a scene known to a loaded bundle and runs it. False when no loaded bundle has it.
+   * A later loadScene supersedes one still loading: only the latest request launches (its
+   * callback alone is called), whichever load finishes first.
+   */
   loadScene(name: string, onLaunched?: SceneLaunched, onUnloaded?: () => void): boolean {
     if (!this._sceneLoader) {
       console.error(`loadScene: no asset layer to find scene "${name}"`);
       return false;
     }
+    const previous = this._loadingScene;
     this._loadingScene = name;
     this.emit(Director.EVENT_BEFORE_SCENE_LOADING, name);
+    const seq = this._loadSeq + 1;
+    // Loads never answer in this stack, so the request is counted before its answer comes.
     const found = this._sceneLoader(name, (err, scene) => {
-      if (this._loadingScene === name) this._loadingScene = null;
+      if (seq !== this._loadSeq) return;
+      this._loadingScene = null;
       if (err || !scene) {
         console.error(`loadScene "${name}" failed:`, err?.message ?? err);
         onLaunched?.(err ?? new Error(`scene ${name} missing`));
@@ -124,8 +133,10 @@ export class Director extends EventTarget {
       onUnloaded?.();
       this.runScene(scene, undefined, onLaunched);
     });
-    if (!found) {
-      this._loadingScene = null;
+    if (found) {
+      this._loadSeq = seq;
+    } else {
+      this._loadingScene = previous;
       console.error(`loadScene: scene "${name}" is in no loaded bundle`);
     }
     return found;
@@ -229,6 +240,9 @@ export class Director extends EventTarget {
     this._scene = null;
     sceneRef.current = null;
     this._pendingScene = null;
+    // Scene loads still on their way are dropped.
+    this._loadSeq++;
+    this._loadingScene = null;
     this._totalFrames = 0;
     this._totalTime = 0;
     this._paused = false;
