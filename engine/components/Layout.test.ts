@@ -122,3 +122,20 @@ describe('grid', () => {
     ]);
   });
 });
+
+describe('a child scaled to nothing', () => {
+  it.each([LayoutType.HORIZONTAL, LayoutType.VERTICAL, LayoutType.GRID])(
+    'CHILDREN resize counting scale keeps sizes finite for a child scaled to nothing (type %i)',
+    (type) => {
+      const { kids } = container(100, 100, [[5, 5], [7, 9]], (l) => {
+        l.type = type;
+        l.resizeMode = LayoutResizeMode.CHILDREN;
+        l.affectedByScale = true;
+        l.cellSize = { width: 30, height: 20 };
+        l.node.children[1].setScale(0, 0);
+        l.node.children[1].setContentSize(0, 0);
+      });
+      expect(kids.flatMap((k) => [k.width, k.height, k.x, k.y]).every(Number.isFinite)).toBe(true);
+    },
+  );
+});

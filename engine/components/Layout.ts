@@ -146,6 +146,7 @@ export class Layout extends Component {
     }
   }
 
+  /** A child's scale as the layout counts it (divide by `|| 1`: a child may be scaled to nothing). */
   private _sx(c: Node): number {
     return this.affectedByScale ? Math.abs(c.scaleX) : 1;
   }
@@ -160,7 +161,7 @@ export class Layout extends Component {
       const spacing = this.spacingX * Math.max(0, count - 1);
       if (this._resizeMode === LayoutResizeMode.CHILDREN && count > 0) {
         const w = Math.max(0, (n.width - this.paddingLeft - this.paddingRight - spacing) / count);
-        for (const c of kids) c.setContentSize(w / this._sx(c), c.height);
+        for (const c of kids) c.setContentSize(w / (this._sx(c) || 1), c.height);
       }
       let total = this.paddingLeft + this.paddingRight + spacing;
       for (const c of kids) total += c.width * this._sx(c);
@@ -177,7 +178,7 @@ export class Layout extends Component {
       const spacing = this.spacingY * Math.max(0, count - 1);
       if (this._resizeMode === LayoutResizeMode.CHILDREN && count > 0) {
         const h = Math.max(0, (n.height - this.paddingTop - this.paddingBottom - spacing) / count);
-        for (const c of kids) c.setContentSize(c.width, h / this._sy(c));
+        for (const c of kids) c.setContentSize(c.width, h / (this._sy(c) || 1));
       }
       let total = this.paddingTop + this.paddingBottom + spacing;
       for (const c of kids) total += c.height * this._sy(c);
@@ -196,7 +197,7 @@ export class Layout extends Component {
   private _layoutGrid(kids: Node[]): void {
     const n = this.node;
     if (this._resizeMode === LayoutResizeMode.CHILDREN) {
-      for (const c of kids) c.setContentSize(this.cellSize.width / this._sx(c), this.cellSize.height / this._sy(c));
+      for (const c of kids) c.setContentSize(this.cellSize.width / (this._sx(c) || 1), this.cellSize.height / (this._sy(c) || 1));
     }
     const rowsFirst = this.startAxis === LayoutAxisDirection.HORIZONTAL;
     // How many children go in one line along the start axis.
