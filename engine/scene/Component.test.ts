@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/Director';
+import { Runtime } from '../core/Runtime';
 import { game } from '../core/Game';
 import { resetEngine } from '../headless/installHeadless';
 import { Tween, tween } from '../tween/Tween';
@@ -326,5 +327,110 @@ describe('component lookup', () => {
     const cb = b.addComponent(Derived);
     expect(root.getComponentInChildren(Base)).toBe(cb);
     expect(root.getComponentsInChildren(Derived)).toEqual([cb]);
+  });
+});
+
+describe('tree changes made from update', () => {
+  /** Tracks one component's hooks and reports any that come out of order. */
+  class Tracked extends Component {
+    static errors: string[] = [];
+    static act: () => void = () => {};
+    state: 'new' | 'loaded' | 'enabled' | 'disabled' | 'destroyed' = 'new';
+    private fail(what: string) {
+      Tracked.errors.push(`${what} (was ${this.state})`);
+    }
+    override onLoad() {
+      if (this.state !== 'new') this.fail('onLoad again');
+      this.state = 'loaded';
+    }
+    override onEnable() {
+      if (this.state === 'new' || this.state === 'enabled' || this.state === 'destroyed') this.fail('onEnable');
+      if (!this.node.activeInHierarchy) this.fail('onEnable on an inactive node');
+      this.state = 'enabled';
+    }
+    override onDisable() {
+      if (this.state !== 'enabled') this.fail('onDisable');
+      this.state = 'disabled';
+    }
+    override onDestroy() {
+      if (this.state === 'enabled' || this.state === 'destroyed') this.fail('onDestroy');
+      this.state = 'destroyed';
+    }
+    override update() {
+      if (this.state !== 'enabled' || !this.node.activeInHierarchy) this.fail('update');
+      Tracked.act();
+    }
+    override lateUpdate() {
+      if (this.state !== 'enabled') this.fail('lateUpdate');
+    }
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('keep every hook in order under random adds, moves, switches and destroys (seed %i)', (seed) => {
+    Runtime.seed(seed);
+    const rnd = (n: number) => Math.floor(Runtime.random() * n);
+    const s = stage();
+    Tracked.errors = [];
+    const nodes: Node[] = [];
+    for (let i = 0; i < 8; i++) {
+      const n = new Node(`n${i}`);
+      n.addComponent(Tracked);
+      (nodes.length > 0 && rnd(2) ? nodes[rnd(nodes.length)] : s).addChild(n);
+      nodes.push(n);
+    }
+    Tracked.act = () => {
+      if (rnd(3) > 0) return;
+      const live = nodes.filter((n) => n.isValid);
+      if (live.length === 0) return;
+      const a = live[rnd(live.length)];
+      const b = live[rnd(live.length)];
+      switch (rnd(9)) {
+        case 0: {
+          const n = new Node('added');
+          if (rnd(3) > 0) n.addComponent(Tracked);
+          n.active = rnd(3) > 0;
+          (rnd(2) ? a : s).addChild(n);
+          nodes.push(n);
+          break;
+        }
+        case 1:
+          a.active = !a.active;
+          break;
+        case 2:
+          if (b !== a && !a.isChildOf(b)) b.parent = rnd(5) ? a : s;
+          break;
+        case 3:
+          a.destroy();
+          break;
+        case 4:
+          a.removeFromParent();
+          break;
+        case 5: {
+          const c = a.getComponent(Tracked);
+          if (c) c.enabled = !c.enabled;
+          break;
+        }
+        case 6:
+          a.addComponent(Tracked);
+          break;
+        case 7:
+          if (!a.parent && !a._toDestroy) s.addChild(a);
+          break;
+        default:
+          a.setSiblingIndex(0);
+      }
+    };
+    for (let f = 0; f < 60; f++) game.step();
+    Tracked.act = () => {};
+    expect(Tracked.errors).toEqual([]);
+    for (const n of nodes) {
+      if (!n.isValid) continue;
+      let inScene = n.active;
+      for (let p = n.parent; p && inScene; p = p.parent) if (p !== s && !p.active) inScene = false;
+      let root: Node = n;
+      while (root.parent) root = root.parent;
+      if (root !== s) inScene = false;
+      expect(n.activeInHierarchy).toBe(inScene);
+      for (const c of n.getComponents(Tracked)) expect(c.state === 'enabled').toBe(c.enabled && inScene);
+    }
   });
 });
