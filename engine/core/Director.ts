@@ -120,8 +120,8 @@ export class Director extends EventTarget {
     const previous = this._loadingScene;
     this._loadingScene = name;
     this.emit(Director.EVENT_BEFORE_SCENE_LOADING, name);
-    const seq = this._loadSeq + 1;
-    // Loads never answer in this stack, so the request is counted before its answer comes.
+    const previousSeq = this._loadSeq;
+    const seq = ++this._loadSeq;
     const found = this._sceneLoader(name, (err, scene) => {
       if (seq !== this._loadSeq) return;
       this._loadingScene = null;
@@ -133,9 +133,9 @@ export class Director extends EventTarget {
       onUnloaded?.();
       this.runScene(scene, undefined, onLaunched);
     });
-    if (found) {
-      this._loadSeq = seq;
-    } else {
+    if (!found) {
+      // Nothing to load: a request still on its way stays the latest.
+      this._loadSeq = previousSeq;
       this._loadingScene = previous;
       console.error(`loadScene: scene "${name}" is in no loaded bundle`);
     }
