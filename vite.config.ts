@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { copyFileSync, createReadStream, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -12,6 +12,46 @@ function isRuntimeAsset(file: string): boolean {
   const rel = relative(join(root, 'assets'), file).split(sep).join('/');
   if (rel.startsWith('res_json/tables')) return false;
   return !/\.(?:[cm]?[jt]sx?|md)$/i.test(rel);
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.json': 'application/json',
+};
+
+// The dev server would treat a bundle file without an extension (json/EData) as a script and rewrite
+// it, so bundle files are served byte for byte before any of its transforms see the request.
+function serveBundleFiles(): Plugin {
+  return {
+    name: 'serve-bundle-files',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0]!;
+        if (!url.startsWith('/assets/')) return next();
+        let rel: string;
+        try {
+          rel = decodeURIComponent(url.slice('/assets/'.length));
+        } catch {
+          return next();
+        }
+        const file = resolve(root, 'assets', rel);
+        if (!file.startsWith(join(root, 'assets') + sep) || !isRuntimeAsset(file)) return next();
+        if (!existsSync(file) || !statSync(file).isFile()) return next();
+        const ext = /\.[a-z0-9]+$/i.exec(file)?.[0]?.toLowerCase() ?? '';
+        res.setHeader('Content-Type', CONTENT_TYPES[ext] ?? (ext ? 'application/octet-stream' : 'text/plain; charset=utf-8'));
+        res.setHeader('Cache-Control', 'no-cache');
+        createReadStream(file).pipe(res);
+      });
+    },
+  };
 }
 
 function copyBundleFiles(): Plugin {
@@ -50,7 +90,7 @@ export default defineConfig({
       { find: /^engine\//, replacement: `${root}engine/` },
     ],
   },
-  plugins: [copyBundleFiles()],
+  plugins: [serveBundleFiles(), copyBundleFiles()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
