@@ -38,6 +38,10 @@ class FakeContext {
     this.state = 'running';
     return Promise.resolve();
   }
+  suspend() {
+    this.state = 'suspended';
+    return Promise.resolve();
+  }
 }
 
 const buffer = { duration: 2, getChannelData: () => new Float32Array(0) };
@@ -140,5 +144,57 @@ describe('music and unlocking', () => {
     ctx.currentTime = 9;
     audio.resumeMusic();
     expect(ctx.sources.at(-1)!.started).toBeCloseTo(1.25, 6);
+  });
+});
+
+describe('a hidden page', () => {
+  it('silences music and effects until it is shown again, and music goes on where it stood', () => {
+    ctx.state = 'running';
+    audio.playMusic(clip('bgm'), true, 1);
+    const music = ctx.sources.at(-1)!;
+    audio.pageHidden();
+    expect(ctx.state).toBe('suspended');
+    expect(music.stopped).toBe(false);
+    audio.pageShown();
+    expect(ctx.state).toBe('running');
+    expect(audio.unlocked).toBe(true);
+  });
+
+  it('is not unlocked by being shown: a page that never had a touch stays locked', () => {
+    audio.pageHidden();
+    audio.pageShown();
+    expect(ctx.state).toBe('suspended');
+    expect(audio.unlocked).toBe(false);
+  });
+
+  it('stays silent when an unlock finishes after the page went to the back', async () => {
+    const page = new EventTarget();
+    let finish: () => void = () => {};
+    ctx.resume = () =>
+      new Promise<void>((res) => {
+        finish = () => {
+          ctx.state = 'running';
+          res();
+        };
+      });
+    audio.unlockOn(page);
+    page.dispatchEvent(new Event('pointerdown'));
+    audio.pageHidden();
+    finish();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ctx.state).toBe('suspended');
+    ctx.resume = FakeContext.prototype.resume;
+    audio.pageShown();
+    expect(ctx.state).toBe('running');
+  });
+
+  it('lets effects asked for while hidden end on time without being heard', () => {
+    ctx.state = 'running';
+    audio.pageHidden();
+    audio.playEffect(3, clip(), false, 1);
+    expect(ctx.sources.filter((s) => s.buffer === buffer)).toHaveLength(0);
+    vi.advanceTimersByTime(2000);
+    expect(ended).toEqual([3]);
   });
 });

@@ -32,6 +32,10 @@ export class WebAudio implements AudioBackend {
   private _unlockTarget: EventTarget | null = null;
   /** A gesture asked the context to resume; sounds started now play as soon as it has. */
   private _resuming = false;
+  /** The page is in the back; the context is held suspended until it returns. */
+  private _pageHidden = false;
+  /** The context was running (unlocked) when the page went to the back. */
+  private _wakeOnShow = false;
 
   constructor(context: AudioContext | null = WebAudio.createContext()) {
     this.context = context;
@@ -57,6 +61,7 @@ export class WebAudio implements AudioBackend {
 
   /** Whether a sound started now will be heard (running, or resuming after a gesture). */
   private get _audible(): boolean {
+    if (this._pageHidden) return false;
     return this.unlocked || (this._resuming && this.context?.state === 'suspended');
   }
 
@@ -79,13 +84,39 @@ export class WebAudio implements AudioBackend {
     void ctx.resume().then(
       () => {
         this._resuming = false;
-        if (ctx.state === 'running') this._stopListening();
+        if (ctx.state !== 'running') return;
+        this._stopListening();
+        // the page went to the back while the context was waking: keep it quiet until shown
+        if (this._pageHidden) {
+          this._wakeOnShow = true;
+          void ctx.suspend().catch(() => {});
+        }
       },
       () => {
         this._resuming = false;
       },
     );
   };
+
+  /** The page went to the back: everything falls silent, music keeps its place. */
+  pageHidden(): void {
+    if (this._pageHidden) return;
+    this._pageHidden = true;
+    const ctx = this.context;
+    if (!ctx || ctx.state !== 'running') return;
+    this._wakeOnShow = true;
+    void ctx.suspend().catch(() => {});
+  }
+
+  /** The page is back: sound resumes if it was unlocked before (a locked page still waits for a touch). */
+  pageShown(): void {
+    if (!this._pageHidden) return;
+    this._pageHidden = false;
+    const ctx = this.context;
+    if (!ctx || !this._wakeOnShow) return;
+    this._wakeOnShow = false;
+    void ctx.resume().catch(() => {});
+  }
 
   private _stopListening(): void {
     const t = this._unlockTarget;

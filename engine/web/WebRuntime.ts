@@ -16,6 +16,7 @@ import { Skeleton } from '../components/skeleton/Skeleton';
 import { CanvasTextMeasure } from './CanvasTextMeasure';
 import { EditBoxOverlay } from './EditBoxOverlay';
 import { Inspector } from './Inspector';
+import { PageVisibility } from './PageVisibility';
 import { PointerInput } from './PointerInput';
 import { RafFrameDriver } from './RafFrameDriver';
 import { computeLayout, placeCanvas, type ScreenLayout } from './ScreenFit';
@@ -239,6 +240,7 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
   const pointer = new PointerInput(canvas, clientToScreen);
   new EditBoxOverlay(parent, screenToClient, () => (layout.visibleWidth > 0 ? layout.cssWidth / layout.visibleWidth : 1)).install();
   audio.unlockOn(window);
+  const visibility = new PageVisibility(document, audio);
 
   const gcTimer = setInterval(() => renderer.collectGarbage(), 5000);
 
@@ -284,6 +286,7 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
       game.end();
       clearInterval(gcTimer);
       pointer.destroy();
+      visibility.destroy();
       window.removeEventListener('resize', relayout);
       dprQuery?.removeEventListener('change', onDpr);
     },
