@@ -201,6 +201,34 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     near(r.pixel, BLACK);
   });
 
+  it('draws a pooled node again once it is taken out and added back', async () => {
+    const r = (await run('pooled')) as Record<string, unknown>;
+    near(r.away, BLACK);
+    near(r.back, RED);
+    near(r.old, BLACK);
+    expect(r.again).toBe(r.made);
+  });
+
+  it('redraws in the new order after setSiblingIndex', async () => {
+    const r = await run('siblingIndex');
+    near(r.before, BLUE);
+    near(r.after, RED);
+  });
+
+  it('drops the display objects of a whole destroyed subtree', async () => {
+    const r = (await run('subtreeDestroyed')) as { made: number; after: number; a: unknown; b: unknown };
+    expect(r.after).toBe(r.made - 2);
+    near(r.a, BLACK);
+    near(r.b, BLACK);
+  });
+
+  it('scales the picture with the canvas when it is resized at run time', async () => {
+    const r = await run('resized');
+    near(r.small, RED);
+    near(r.outside, BLACK);
+    near(r.full, RED);
+  });
+
   it('loads text, bytes, images, sounds and JSON from bundle folders over HTTP', async () => {
     const r = await page.evaluate(() => window.renderProbe.files());
     expect(r.text).toBe('守住基地\nline 2');

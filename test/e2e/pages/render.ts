@@ -23,6 +23,7 @@ import {
   Label,
   Mask,
   MaskType,
+  NodePool,
   MotionStreak,
   Node,
   RenderTexture,
@@ -397,6 +398,60 @@ const cases: Record<string, () => Record<string, unknown>> = {
     director.tick(1 / 60);
     director.render();
     return { made, after: renderer.drawingCount, pixel: sample(200, 200) };
+  },
+  pooled() {
+    // A node put in a pool leaves the screen; taken out and added elsewhere it draws there again.
+    const s = new Scene('t');
+    const pool = new NodePool();
+    const a = sprite(s, white, 200, 200, 100, 100, RED);
+    show(s);
+    const made = renderer.drawingCount;
+    pool.put(a.node);
+    director.render();
+    const away = sample(200, 200);
+    const n = pool.get()!;
+    n.setPosition(500, 500);
+    s.addChild(n);
+    director.render();
+    return { made, again: renderer.drawingCount, away, back: sample(500, 500), old: sample(200, 200) };
+  },
+  siblingIndex() {
+    const s = new Scene('t');
+    const a = sprite(s, white, 200, 200, 100, 100, RED);
+    sprite(s, white, 220, 220, 100, 100, BLUE);
+    show(s);
+    const before = sample(210, 210);
+    a.node.setSiblingIndex(1);
+    director.render();
+    return { before, after: sample(210, 210) };
+  },
+  subtreeDestroyed() {
+    const s = new Scene('t');
+    const root = new Node('root');
+    s.addChild(root);
+    sprite(root, white, 200, 200, 100, 100, RED);
+    const mid = new Node('mid');
+    root.addChild(mid);
+    sprite(mid, white, 400, 400, 100, 100, BLUE);
+    show(s);
+    const made = renderer.drawingCount;
+    root.destroy();
+    director.tick(1 / 60);
+    director.render();
+    return { made, after: renderer.drawingCount, a: sample(200, 200), b: sample(400, 400) };
+  },
+  resized() {
+    // The same scene on a canvas made half as large shows at half scale.
+    const s = new Scene('t');
+    sprite(s, white, 600, 600, 100, 100, RED);
+    show(s);
+    renderer.resize(W / 2, H / 2, 1, W, H);
+    director.render();
+    const small = sample(300, 300);
+    const outside = sample(600, 600);
+    renderer.resize(W, H, 1, W, H);
+    director.render();
+    return { small, outside, full: sample(600, 600) };
   },
 };
 
