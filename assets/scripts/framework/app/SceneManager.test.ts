@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Director, Node, Scene, assetManager, defineBundle, director, scene, type BuildContext } from 'engine';
+import { Canvas, Director, Node, Scene, assetManager, defineBundle, director, scene, view, type BuildContext } from 'engine';
 import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { EventManager } from '../manager/EventManager';
 import { AppEvent } from './AppProxy';
@@ -113,6 +113,43 @@ describe('SceneManager.runScene', () => {
     expect(game.scene).toBe(firstScene);
     expect(onLaunched).not.toHaveBeenCalled();
     expect(overlay.node.active).toBe(false);
+  });
+
+  it.each([
+    ['a bundle that fails', 'Third', 'Broken'],
+    ['a scene that is nowhere', 'Nowhere', ''],
+  ])('%s tells onFailed once, after the overlay is asked to go', async (_case, sceneName, bundle) => {
+    const onLaunched = vi.fn();
+    const onFailed = vi.fn(() => expect(overlay.isShow).toBe(false));
+    SceneManager.instance.runScene(sceneName, bundle, onLaunched, onFailed);
+    await game.run(1);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(onLaunched).not.toHaveBeenCalled();
+  });
+
+  it('a switch that works never calls onFailed', async () => {
+    const onLaunched = vi.fn();
+    const onFailed = vi.fn();
+    SceneManager.instance.runScene('Third', 'Late', onLaunched, onFailed);
+    await game.stepUntil(() => onLaunched.mock.calls.length > 0, 60);
+    await game.run(0.5);
+    expect(onFailed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the canvas fit', () => {
+  it.each([
+    ['narrower than the design', 300, 800, true],
+    ['wider than the design', 1000, 800, false],
+    ['exactly the design ratio', 375, 667, false],
+  ])('a window %s fits width %s', (_case, w, h, fitsWidth) => {
+    view.setDesignResolutionSize(750, 1334);
+    view.setFrameSize(w, h);
+    const canvas = new Node('Canvas').addComponent(Canvas);
+    const root = canvas.node.addComponent(SceneBase);
+    root.fitCanvas();
+    expect(canvas.fitWidth).toBe(fitsWidth);
+    expect(canvas.fitHeight).toBe(!fitsWidth);
   });
 });
 

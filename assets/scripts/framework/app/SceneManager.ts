@@ -38,40 +38,58 @@ export class SceneManager {
 
   /**
    * Switches to a scene behind the opaque overlay, loading its bundle first when one is named. A
-   * bundle that fails leaves the running scene as it is, and `onLaunched` is not called.
+   * bundle or scene that fails leaves the running scene as it is: `onLaunched` is not called and
+   * `onFailed` (if given) is, once, so a caller that waits for the switch can offer a retry.
    */
-  runScene(sceneName: string, bundleName?: string | null, onLaunched?: (() => void) | null): void {
+  runScene(
+    sceneName: string,
+    bundleName?: string | null,
+    onLaunched?: (() => void) | null,
+    onFailed?: (() => void) | null,
+  ): void {
     const previous = this._scene;
     this._scene = null;
     this.showLoading('玩命加载中', 255);
     if (StringUtil.isEmpty(bundleName)) {
-      this.goScene(sceneName, onLaunched, previous);
+      this.goScene(sceneName, onLaunched, previous, onFailed);
       return;
     }
     ResUtil.loadBundle({ bundleName: bundleName! }).then(
-      () => this.goScene(sceneName, onLaunched, previous),
-      () => this.stayIn(previous),
+      () => this.goScene(sceneName, onLaunched, previous, onFailed),
+      () => this.stayIn(previous, onFailed),
     );
   }
 
   /** Loads and runs the scene; once it is launched the overlay goes and `onLaunched` runs. */
-  goScene(sceneName: string, onLaunched?: (() => void) | null, previous: SceneBase | null = this._scene): void {
+  goScene(
+    sceneName: string,
+    onLaunched?: (() => void) | null,
+    previous: SceneBase | null = this._scene,
+    onFailed?: (() => void) | null,
+  ): void {
+    let failed = false;
+    const fail = (): void => {
+      if (failed) return;
+      failed = true;
+      this.stayIn(previous, onFailed);
+    };
     const found = director.loadScene(sceneName, (err) => {
       if (err) {
         Logger.error('场景加载失败::', sceneName, err.message);
-        this.stayIn(previous);
+        fail();
         return;
       }
       this.hideLoading();
       onLaunched?.();
     });
-    if (!found) this.stayIn(previous);
+    if (!found) fail();
   }
 
   /** A switch that could not happen: the running scene stays current and the overlay goes. */
-  private stayIn(previous: SceneBase | null): void {
+  private stayIn(previous: SceneBase | null, onFailed?: (() => void) | null): void {
     if (!this._scene && previous?.isValid) this._scene = previous;
     this.hideLoading();
+    onFailed?.();
   }
 
   setLoading(node: Node | null): void {
