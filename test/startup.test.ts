@@ -229,6 +229,48 @@ describe('the loading screen', () => {
     await m.kit.runUntilGame(game);
   });
 
+  it('a game scene that fails to load asks for a retry instead of leaving the screen without its bar text', async () => {
+    const game = await m.kit.bootLoadScene();
+    const ui = m.kit.loadUIOf(game)!;
+    const wanted = ui.nextSceneName;
+    ui.nextSceneName = 'Missing';
+    const run = vi.spyOn(m.SceneManager.instance, 'runScene');
+    await game.stepUntil(() => game.isActive('Canvas/LoadUI/DialogPopup'), 600);
+    expect(m.kit.sceneName()).toBe('Load');
+    expect(game.label('Canvas/LoadUI/DialogPopup/content/desc')).toBe(m.ui.FAIL_TEXT.scene);
+    expect(game.isActive('Canvas/LoadUI/progressLabel')).toBe(true);
+    expect(run).toHaveBeenCalledTimes(1);
+    ui.nextSceneName = wanted;
+    // the overlay of the failed switch fades away first
+    await game.run(0.5);
+    const launches = countLaunches();
+    game.tapPath('Canvas/LoadUI/DialogPopup/content/BtnOK');
+    await m.kit.runUntilGame(game);
+    await game.run(1);
+    expect(launches).toEqual(['Game']);
+  });
+
+  it('a host login that never answers offers a retry, and the retry goes on to the game', async () => {
+    const { hostPlatform } = await import('../assets/scripts/data/DataServices');
+    let logins = 0;
+    hostPlatform.current = () => 'wechat';
+    hostPlatform.login = (done) => {
+      // the first login is lost; the second answers
+      if (logins++ > 0) done(true, { code: 'wx-code' });
+    };
+    const tries = vi.spyOn(m.ui.LoadUIBase.prototype, 'platformLogin');
+    const game = await m.kit.bootLoadScene();
+    await game.run(m.ui.STEP_TIMEOUT + 1);
+    expect(m.kit.sceneName()).toBe('Load');
+    expect(game.isActive('Canvas/LoadUI/DialogPopup')).toBe(true);
+    expect(game.label('Canvas/LoadUI/DialogPopup/content/desc')).toBe(m.ui.FAIL_TEXT.slow);
+    expect(game.label('Canvas/LoadUI/progressLabel')).toBe('请求服务器...');
+    game.tapPath('Canvas/LoadUI/DialogPopup/content/BtnOK');
+    await m.kit.runUntilGame(game);
+    expect(tries).toHaveBeenCalledTimes(2);
+    expect(m.StroageMgr.Inst.getString({ k: 'game_code_wmq', v: 'default' })).toBe('wx-code');
+  });
+
   it('in a browser the first start stores a local id under "game_code_wmq" and the next start reuses it', async () => {
     const now = Date.UTC(2024, 2, 1, 10);
     const game = await m.kit.bootLoadScene({ seed: 7, now });

@@ -34,6 +34,7 @@ export const FAIL_TEXT = {
   config: '配置读取失败，请检查网络后重试',
   userData: '用户数据读取失败，请重试',
   bundles: '资源加载失败，请检查网络后重试',
+  scene: '游戏场景加载失败，请检查网络后重试',
   slow: '加载时间过长，请检查网络后重试',
 } as const;
 
@@ -100,7 +101,8 @@ export class LoadUIBase extends ComponentBase {
     this._maxProgress = 0.4;
     this._isNet = true;
     await this.loginDeal();
-    await this.platformLogin();
+    // a host login that never calls back would hold the bar at the first step for ever
+    await this.guardedStep(FAIL_TEXT.slow, () => this.platformLogin());
 
     this.setProgress(STEP_TEXT.config, 0.4);
     this._maxProgress = 0.8;
@@ -259,10 +261,20 @@ export class LoadUIBase extends ComponentBase {
   nextScene(): void {
     const label = this.progressLabel;
     if (label && label.node) label.node.active = false;
-    SceneManager.instance.runScene(this.nextSceneName, '', () => {
-      EventManager.instance.emit(AppEvent.ENTER_GAME);
-      this.loadComplete();
-    });
+    SceneManager.instance.runScene(
+      this.nextSceneName,
+      '',
+      () => {
+        EventManager.instance.emit(AppEvent.ENTER_GAME);
+        this.loadComplete();
+      },
+      // the scene's own assets could not be loaded: the screen stays, so say so and offer a retry
+      () => {
+        if (!this.isValid) return;
+        if (label && label.node && label.node.isValid) label.node.active = true;
+        this.openDialog(FAIL_TEXT.scene, () => this.nextScene());
+      },
+    );
   }
 
   override update(dt: number): void {
