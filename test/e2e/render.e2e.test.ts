@@ -222,6 +222,12 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     near(r.b, BLACK);
   });
 
+  it('frees every drawing of a scene that was left', async () => {
+    const r = (await run('sceneSwitch')) as { made: number; after: number };
+    expect(r.made).toBeGreaterThanOrEqual(2);
+    expect(r.after).toBe(0);
+  });
+
   it('scales the picture with the canvas when it is resized at run time', async () => {
     const r = await run('resized');
     near(r.small, RED);

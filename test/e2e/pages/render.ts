@@ -440,6 +440,20 @@ const cases: Record<string, () => Record<string, unknown>> = {
     director.render();
     return { made, after: renderer.drawingCount, a: sample(200, 200), b: sample(400, 400) };
   },
+  sceneSwitch() {
+    // Leaving a scene frees what was made for it.
+    const s = new Scene('t');
+    sprite(s, white, 200, 200, 100, 100, RED);
+    const lab = new Node('lab');
+    lab.addComponent(Label).string = '木头';
+    s.addChild(lab);
+    show(s);
+    const made = renderer.drawingCount;
+    show(new Scene('empty'));
+    director.tick(1 / 60);
+    director.render();
+    return { made, after: renderer.drawingCount };
+  },
   resized() {
     // The same scene on a canvas made half as large shows at half scale.
     const s = new Scene('t');
