@@ -71,6 +71,27 @@ describe('the scene "Load"', () => {
     expect(game.scene.children.filter((c) => c.name === 'Root' || c.name === 'Top')).toHaveLength(2);
   });
 
+  it('a loading screen that fails to load is asked for again, so start-up does not stop at "即将开始...."', async () => {
+    const { ResUtil } = await import('../assets/scripts/framework/res/ResUtil');
+    const load = ResUtil.loadAsset.bind(ResUtil);
+    let refused = 0;
+    vi.spyOn(ResUtil, 'loadAsset').mockImplementation(((opts: { path: string }) => {
+      if (opts.path === 'uis/LoadUI' && refused < 2) {
+        refused++;
+        return Promise.reject(new Error('offline'));
+      }
+      return load(opts as never);
+    }) as typeof ResUtil.loadAsset);
+    const game = await m.kit.bootLoadScene();
+    await game.run(1);
+    expect(game.node('Canvas/LoadUI')).toBeNull();
+    expect(game.label('Canvas/startTip')).toBe('即将开始....');
+    await game.stepUntil(() => game.node('Canvas/LoadUI') !== null, 60 * 10);
+    expect(refused).toBe(2);
+    expect(game.scene.getChildByName('Canvas')!.children.filter((c) => c.name === 'LoadUI')).toHaveLength(1);
+    await m.kit.runUntilGame(game);
+  });
+
   it('a touch reaches the game beneath "Top" and is also reported on the bus', async () => {
     const game = await m.kit.bootLoadScene();
     const beneath = vi.fn();

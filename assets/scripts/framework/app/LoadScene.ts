@@ -20,6 +20,8 @@ import { SceneManager } from './SceneManager';
 
 export const LOAD_UI_BUNDLE = 'Load';
 export const LOAD_UI_PATH = 'uis/LoadUI';
+/** Seconds before a failed load of the loading screen is tried again. */
+export const LOAD_UI_RETRY = 2;
 
 export class LoadScene extends SceneBase {
   static override cid = 'LoadScene';
@@ -48,6 +50,11 @@ export class LoadScene extends SceneBase {
     AppBase.init();
     PopupManager.instance.init();
     BlockInputManager.instance.init();
+    this.loadLoadUI();
+  }
+
+  /** Puts up the loading screen; a failed load is tried again a moment later, not given up on. */
+  private loadLoadUI(): void {
     ResUtil.loadAsset({ bundleName: LOAD_UI_BUNDLE, path: LOAD_UI_PATH, type: Prefab }).then(
       (prefab) => {
         if (!this.node?.isValid) return;
@@ -55,7 +62,9 @@ export class LoadScene extends SceneBase {
         ui.name = 'LoadUI';
         this.node.addChild(ui);
       },
-      () => undefined,
+      () => {
+        if (this.node?.isValid) this.scheduleOnce(this.loadLoadUI, LOAD_UI_RETRY);
+      },
     );
   }
 
