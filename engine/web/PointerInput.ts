@@ -48,6 +48,10 @@ export class PointerInput {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (this._ids.has(e.pointerId)) return;
     e.preventDefault();
+    // Holding back the default keeps focus where it was: a page input over an EditBox would stay
+    // open (and the phone keyboard up) while the player taps the game elsewhere.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== this._el && focused !== document.body) focused.blur();
     const id = this._touchId(e);
     this._ids.set(e.pointerId, id);
     try {

@@ -265,6 +265,16 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     expect(await page.locator('input.game-editbox').count()).toBe(0);
   });
 
+  it('closes the page input when the player taps the game elsewhere', async () => {
+    await page.evaluate(() => window.renderProbe.listen());
+    await page.evaluate(() => window.renderProbe.typing());
+    expect(await page.locator('input.game-editbox').count()).toBe(1);
+    await page.mouse.click(100, 100);
+    await expect.poll(() => page.locator('input.game-editbox').count(), { timeout: 3_000 }).toBe(0);
+    const focused = await page.evaluate(() => (window as unknown as { __editbox: { box: { isFocused(): boolean } } }).__editbox.box.isFocused());
+    expect(focused).toBe(false);
+  });
+
   it('raised no page errors', () => {
     expect(errors).toEqual([]);
   });

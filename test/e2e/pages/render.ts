@@ -44,6 +44,7 @@ import { CanvasTextMeasure } from '../../../engine/web/CanvasTextMeasure';
 import { WebAudio } from '../../../engine/web/WebAudio';
 import { WebFiles } from '../../../engine/web/WebFiles';
 import { EditBoxOverlay } from '../../../engine/web/EditBoxOverlay';
+import { PointerInput } from '../../../engine/web/PointerInput';
 
 type RGBA = [number, number, number, number];
 
@@ -541,9 +542,17 @@ async function files(): Promise<Record<string, unknown>> {
   return out;
 }
 
+let pointer: PointerInput | null = null;
+/** Touches on the canvas reach the engine as they do in the game (for the EditBox cases). */
+function listen(): void {
+  canvas.style.cssText = `position:absolute;left:0;top:0;width:${W}px;height:${H}px`;
+  pointer ??= new PointerInput(canvas, (x, y) => ({ x, y: H - y }));
+}
+
 declare global {
   interface Window {
     renderProbe: {
+      listen(): void;
       ready: Promise<void>;
       run(name: string): Record<string, unknown>;
       names(): string[];
@@ -553,4 +562,4 @@ declare global {
   }
 }
 
-window.renderProbe = { ready: setUp(), run: (name) => cases[name](), names: () => Object.keys(cases), files, typing };
+window.renderProbe = { listen, ready: setUp(), run: (name) => cases[name](), names: () => Object.keys(cases), files, typing };
