@@ -368,6 +368,9 @@ describe('the game scene after start-up', () => {
     expect(game.scene.children.filter((c) => c.name === 'Global')).toHaveLength(1);
     expect(m.GGC()).toBe(ggc);
     expect(m.EventManager.instance.count(m.AppEvent.AUDIO_CLICK)).toBe(1);
+    // the new loading screen's overlay took the place of the first one
+    expect(game.node('Top')!.children.filter((c) => c.name === 'QMVXLoading' && c.isValid)).toHaveLength(1);
+    expect(m.SceneManager.instance.loading?.node.parent?.name).toBe('Top');
     // the wiped player starts as a new one
     expect(game.node('Canvas/GameUI')).not.toBeNull();
     expect(game.node('Canvas/MainUI')).toBeNull();

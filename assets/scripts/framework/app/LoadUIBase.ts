@@ -128,7 +128,10 @@ export class LoadUIBase extends ComponentBase {
     const top = AppBase.topNode;
     if (top && top.isValid) top.addChild(node);
     node.zIndex = macro.MAX_ZINDEX;
+    // a start-up run again (after a data wipe) replaces the overlay of the run before
+    const previous = SceneManager.instance.loading?.node;
     SceneManager.instance.setLoading(node);
+    if (previous && previous !== node && previous.isValid) previous.destroy();
   }
 
   /** The host login; resolves when the game-server request is made (or the host login failed). */
