@@ -127,6 +127,14 @@ describe('music and unlocking', () => {
     expect(audio.unlocked).toBe(true);
   });
 
+  it('unlocks on the lift of a finger too, where a touch press alone does not count as a gesture', async () => {
+    const page = new EventTarget();
+    audio.unlockOn(page);
+    page.dispatchEvent(new Event('pointerup'));
+    await Promise.resolve();
+    expect(audio.unlocked).toBe(true);
+  });
+
   it('plays an effect asked for in the unlocking gesture itself, while the context resumes', () => {
     const page = new EventTarget();
     ctx.resume = () => new Promise(() => {});

@@ -1,5 +1,9 @@
 import type { AudioBackend, AudioClipLike } from '../core/Backend';
 
+// Browsers let audio start in a user gesture; a touch counts when the finger lifts (pointerup,
+// touchend), a mouse or key when pressed.
+const UNLOCK_EVENTS = ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'keydown'];
+
 interface Voice {
   source: AudioBufferSourceNode | null;
   gain: GainNode | null;
@@ -69,7 +73,7 @@ export class WebAudio implements AudioBackend {
   unlockOn(target: EventTarget): void {
     if (!this.context || this.unlocked) return;
     this._unlockTarget = target;
-    for (const type of ['pointerdown', 'touchend', 'mousedown', 'keydown']) target.addEventListener(type, this._unlock, { capture: true, passive: true });
+    for (const type of UNLOCK_EVENTS) target.addEventListener(type, this._unlock, { capture: true, passive: true });
   }
 
   private _unlock = (): void => {
@@ -121,7 +125,7 @@ export class WebAudio implements AudioBackend {
   private _stopListening(): void {
     const t = this._unlockTarget;
     if (!t) return;
-    for (const type of ['pointerdown', 'touchend', 'mousedown', 'keydown']) t.removeEventListener(type, this._unlock, { capture: true });
+    for (const type of UNLOCK_EVENTS) t.removeEventListener(type, this._unlock, { capture: true });
     this._unlockTarget = null;
   }
 
