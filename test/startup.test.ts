@@ -98,6 +98,8 @@ describe('the scene "Load"', () => {
     const reported = vi.fn();
     game.node('Canvas/LoadUI/progressBar')!.on(m.engine.Node.EventType.TOUCH_START, beneath);
     m.EventManager.instance.on('EGameEvent.SCENE_TOUCH_START', reported);
+    // a second init adds no second touch handler
+    m.AppBase.init();
     game.tapPath('Canvas/LoadUI/progressBar');
     expect(beneath).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledTimes(1);
