@@ -3,6 +3,7 @@ import { Canvas, Director, Node, Scene, assetManager, defineBundle, director, sc
 import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { EventManager } from '../manager/EventManager';
 import { AppEvent } from './AppProxy';
+import { FragmentBase } from './FragmentBase';
 import { QMVXLoading } from './QMVXLoading';
 import { buildQMVXLoading } from './QMVXLoadingPrefab';
 import { SceneBase } from './SceneBase';
@@ -150,6 +151,30 @@ describe('the canvas fit', () => {
     root.fitCanvas();
     expect(canvas.fitWidth).toBe(fitsWidth);
     expect(canvas.fitHeight).toBe(!fitsWidth);
+  });
+});
+
+describe('fragments', () => {
+  it('an enabled fragment becomes the current one; disabling clears it only while it is current', () => {
+    const changed = vi.fn();
+    EventManager.instance.on(AppEvent.FRAGMENT_CHANGED, changed);
+    const a = new Node('A');
+    a.active = false;
+    a.addComponent(FragmentBase);
+    const b = new Node('B');
+    b.active = false;
+    b.addComponent(FragmentBase);
+    game.scene.addChild(a);
+    game.scene.addChild(b);
+    a.active = true;
+    expect(SceneManager.instance.fragment).toBe(a);
+    b.active = true;
+    expect(SceneManager.instance.fragment).toBe(b);
+    expect(changed).toHaveBeenCalledTimes(2);
+    a.active = false;
+    expect(SceneManager.instance.fragment).toBe(b);
+    b.active = false;
+    expect(SceneManager.instance.fragment).toBeNull();
   });
 });
 
