@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResolutionPolicy, view } from '../core/View';
-import { computeLayout } from './ScreenFit';
+import { computeLayout, safeAreaOf } from './ScreenFit';
 
 afterEach(() => view.reset());
 
@@ -34,5 +34,28 @@ describe('fitting the design to the window', () => {
   it('tells the view the window size', () => {
     computeLayout(1024, 768, 1);
     expect(view.getFrameSize()).toMatchObject({ width: 1024, height: 768 });
+  });
+});
+
+describe('the safe area', () => {
+  const notch = { top: 47, right: 0, bottom: 34, left: 0 };
+
+  it('is the game area less the notch and home bar when the game fills the window', () => {
+    view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_WIDTH);
+    const l = computeLayout(390, 844, 3);
+    expect(safeAreaOf(l, 390, 844, notch)).toEqual({ x: 0, y: 34, width: 390, height: 844 - 47 - 34 });
+  });
+
+  it('is all of the game area when the bands around it already clear the unsafe edges', () => {
+    view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
+    const l = computeLayout(390, 844, 3);
+    expect(safeAreaOf(l, 390, 844, notch)).toEqual({ x: 0, y: 0, width: l.cssWidth, height: l.cssHeight });
+  });
+
+  it('counts from the game area, not the window, beside side bands', () => {
+    view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);
+    const l = computeLayout(1280, 720, 1);
+    const sa = safeAreaOf(l, 1280, 720, { top: 0, right: 0, bottom: 0, left: 0 });
+    expect(sa).toEqual({ x: 0, y: 0, width: l.cssWidth, height: 720 });
   });
 });

@@ -43,3 +43,22 @@ export function placeCanvas(canvas: HTMLCanvasElement, l: ScreenLayout): void {
   st.width = `${l.cssWidth}px`;
   st.height = `${l.cssHeight}px`;
 }
+
+export interface Insets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * The part of the game area outside the window's unsafe edges (notch, home bar), in CSS pixels
+ * from the game area's lower-left corner: bands left around the game area already keep it clear.
+ */
+export function safeAreaOf(l: ScreenLayout, windowWidth: number, windowHeight: number, insets: Insets): { x: number; y: number; width: number; height: number } {
+  const x = Math.max(0, insets.left - l.left);
+  const right = Math.min(l.cssWidth, windowWidth - insets.right - l.left);
+  const fromTop = Math.max(0, insets.top - l.top);
+  const y = Math.max(0, l.top + l.cssHeight - (windowHeight - insets.bottom));
+  return { x, y, width: Math.max(0, right - x), height: Math.max(0, l.cssHeight - fromTop - y) };
+}

@@ -19,7 +19,7 @@ import { Inspector } from './Inspector';
 import { PageVisibility } from './PageVisibility';
 import { PointerInput } from './PointerInput';
 import { RafFrameDriver } from './RafFrameDriver';
-import { computeLayout, placeCanvas, type ScreenLayout } from './ScreenFit';
+import { computeLayout, placeCanvas, safeAreaOf, type ScreenLayout } from './ScreenFit';
 import { WebAudio } from './WebAudio';
 import { WebFiles } from './WebFiles';
 import { WebStorage } from './WebStorage';
@@ -155,7 +155,14 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
   const renderer = new PixiRenderer();
   const measure = new CanvasTextMeasure();
   const frames = new RafFrameDriver();
-  const insets = safeInsets();
+  const platform = {
+    isBrowser: true,
+    platform: platformName(),
+    language: navigator.language || 'zh-CN',
+    frameWidth: window.innerWidth,
+    frameHeight: window.innerHeight,
+    safeArea: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+  };
   installBackends({
     storage,
     files,
@@ -163,19 +170,7 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
     textMeasure: measure,
     render: renderer,
     frame: frames,
-    platform: {
-      isBrowser: true,
-      platform: platformName(),
-      language: navigator.language || 'zh-CN',
-      frameWidth: window.innerWidth,
-      frameHeight: window.innerHeight,
-      safeArea: {
-        x: insets.left,
-        y: insets.bottom,
-        width: window.innerWidth - insets.left - insets.right,
-        height: window.innerHeight - insets.top - insets.bottom,
-      },
-    },
+    platform,
   });
 
   await renderer.init({
@@ -199,6 +194,10 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
   const relayout = () => {
     layout = computeLayout(window.innerWidth, window.innerHeight, window.devicePixelRatio || 1);
     placeCanvas(canvas, layout);
+    // the view reads the safe area in game-area pixels; a rotated phone moves the notch
+    platform.frameWidth = window.innerWidth;
+    platform.frameHeight = window.innerHeight;
+    platform.safeArea = safeAreaOf(layout, window.innerWidth, window.innerHeight, safeInsets());
     renderer.resize(layout.cssWidth, layout.cssHeight, layout.dpr, layout.visibleWidth, layout.visibleHeight);
   };
   relayout();
