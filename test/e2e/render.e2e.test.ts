@@ -243,6 +243,10 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     expect((r.sound as { duration: number }).duration).toBeCloseTo(0.25, 2);
     expect((r.sound as { decoded: boolean }).decoded).toBe(true);
     expect(r.missing).toMatch(/nope\.txt: HTTP 404/);
+    expect(r.missingImage).toMatch(/could not load image .*nope\.png/);
+    expect(r.missingSound).toMatch(/nope\.wav: HTTP 404/);
+    expect(r.unreachable).not.toBe('loaded');
+    expect(r.twice).toEqual(['failed', 'failed']);
     expect(r.escape).toMatch(/stay inside/);
     expect(r.bundle).toEqual({ json: { rows: [{ id: 1, name: '木头' }] }, frame: [40, 20], clip: expect.closeTo(0.25, 2) });
   });

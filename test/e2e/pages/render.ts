@@ -522,6 +522,14 @@ async function files(): Promise<Record<string, unknown>> {
   const snd = await web.loadAudio('probe', 'beep.wav');
   out.sound = { duration: snd.duration, decoded: !!snd.handle };
   out.missing = await web.readText('probe', 'nope.txt').then(() => 'loaded', (e: Error) => e.message);
+  out.missingImage = await web.loadImage('probe', 'nope.png').then(() => 'loaded', (e: Error) => e.message);
+  out.missingSound = await web.loadAudio('probe', 'nope.wav').then(() => 'loaded', (e: Error) => e.message);
+  // a server that cannot be reached fails the load instead of leaving it waiting
+  out.unreachable = await new WebFiles('http://127.0.0.1:9/', null).readText('probe', 'x.txt').then(() => 'loaded', (e: Error) => e.message || 'failed');
+  // a missing file asked for twice at once fails both callers
+  assetManager.registerBundle(defineBundle('ProbeMissing', { gone: spriteFile('gone.png') }, { folder: 'probe' }));
+  const missingBundle = await assetManager.loadBundleAsync('ProbeMissing');
+  out.twice = await Promise.all([0, 1].map(() => missingBundle.loadAsync('gone', SpriteFrame).then(() => 'loaded', (e: Error) => (e.message ? 'failed' : 'failed without message'))));
   out.escape = (() => {
     try {
       web.url('probe', '../../secret');
