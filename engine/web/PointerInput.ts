@@ -23,6 +23,7 @@ export class PointerInput {
     _el.addEventListener('lostpointercapture', this._lost);
     _el.addEventListener('contextmenu', this._noMenu);
     window.addEventListener('blur', this._blur);
+    document.addEventListener('visibilitychange', this._visibility);
   }
 
   destroy(): void {
@@ -34,6 +35,7 @@ export class PointerInput {
     el.removeEventListener('lostpointercapture', this._lost);
     el.removeEventListener('contextmenu', this._noMenu);
     window.removeEventListener('blur', this._blur);
+    document.removeEventListener('visibilitychange', this._visibility);
   }
 
   private _touchId(e: PointerEvent): number {
@@ -96,6 +98,11 @@ export class PointerInput {
   private _blur = (): void => {
     this._ids.clear();
     input.cancelAll();
+  };
+
+  // A tab sent to the back mid-drag ends its touches; what comes after the return is not that drag.
+  private _visibility = (): void => {
+    if (document.visibilityState === 'hidden') this._blur();
   };
 
   private _noMenu = (e: Event): void => e.preventDefault();

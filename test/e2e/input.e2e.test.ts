@@ -129,8 +129,18 @@ describe.skipIf(!chromiumPath)('pointer input in chromium', { timeout: 90_000 },
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => st });
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
+    // a drag under way when the tab goes to the back is over: moving on drags nothing
+    const bg = (await rect(page, 'Canvas/bg'))!;
+    await page.mouse.move(bg.x + 100, bg.y + 100);
+    await page.mouse.down();
+    await frames(page, 2);
+    const during = await label(page, 'Canvas/touchInfo');
     await setVisibility('hidden');
     await page.waitForFunction(() => window.gameAudio?.unlocked() === false, undefined, { timeout: 5_000 });
+    await page.mouse.move(bg.x + 200, bg.y + 300, { steps: 3 });
+    await frames(page, 2);
+    expect(await label(page, 'Canvas/touchInfo')).toBe(during);
+    await page.mouse.up();
     await setVisibility('visible');
     await page.waitForFunction(() => window.gameAudio?.unlocked() === true, undefined, { timeout: 5_000 });
     await ctx.close();
