@@ -48,6 +48,10 @@ export class PointerInput {
 
   private _down = (e: PointerEvent): void => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
+    this._start(e);
+  };
+
+  private _start(e: PointerEvent): void {
     if (this._ids.has(e.pointerId)) return;
     e.preventDefault();
     // Holding back the default keeps focus where it was: a page input over an EditBox would stay
@@ -63,9 +67,15 @@ export class PointerInput {
     }
     const p = this._toScreen(e.clientX, e.clientY);
     input.touchStart(id, p.x, p.y);
-  };
+  }
 
   private _move = (e: PointerEvent): void => {
+    // With another mouse button already held, the main button's press and release come as moves.
+    if (e.pointerType === 'mouse' && e.button === 0) {
+      if (e.buttons & 1) this._start(e);
+      else this._up(e);
+      return;
+    }
     const id = this._ids.get(e.pointerId);
     if (id === undefined) return;
     e.preventDefault();

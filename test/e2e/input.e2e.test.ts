@@ -75,6 +75,19 @@ describe.skipIf(!chromiumPath)('pointer input in chromium', { timeout: 90_000 },
     await ctx.close();
   });
 
+  it('counts a left click made while the right button is held', async () => {
+    const ctx = await browser.browser.newContext({ viewport: { width: 750, height: 1334 } });
+    const page = await openDemo(ctx);
+    const r = (await rect(page, 'Canvas/btnStart'))!;
+    await page.mouse.move(r.centerX, r.centerY);
+    await page.mouse.down({ button: 'right' });
+    await page.mouse.down({ button: 'left' });
+    await page.mouse.up({ button: 'left' });
+    await page.mouse.up({ button: 'right' });
+    await page.waitForFunction(() => window.gameInspector!.labelText('Canvas/tapCount') === '点击次数：1', undefined, { timeout: 5_000 });
+    await ctx.close();
+  });
+
   async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: Array<{ x: number; y: number; id: number }>): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   }
