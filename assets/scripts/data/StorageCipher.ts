@@ -4,6 +4,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { cbc } from '@noble/ciphers/aes.js';
 import { randomBytes } from '@noble/ciphers/utils.js';
+import { bytesToBase64 } from '../framework/utils/Base64';
 
 const BLOCK = 16;
 // Fatal decoding: a wrong key must read as "not ours", not as replacement characters.
@@ -39,23 +40,7 @@ const B64_INDEX = (() => {
     return t;
 })();
 
-export function bytesToBase64(bytes: Uint8Array): string {
-    let out = '';
-    let i = 0;
-    for (; i + 2 < bytes.length; i += 3) {
-        const v = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-        out += B64[v >> 18] + B64[(v >> 12) & 63] + B64[(v >> 6) & 63] + B64[v & 63];
-    }
-    const rest = bytes.length - i;
-    if (rest === 1) {
-        const v = bytes[i] << 16;
-        out += B64[v >> 18] + B64[(v >> 12) & 63] + '==';
-    } else if (rest === 2) {
-        const v = (bytes[i] << 16) | (bytes[i + 1] << 8);
-        out += B64[v >> 18] + B64[(v >> 12) & 63] + B64[(v >> 6) & 63] + '=';
-    }
-    return out;
-}
+export { bytesToBase64 };
 
 /** Strict standard Base64; null for anything that is not well-formed. */
 export function base64ToBytes(text: string): Uint8Array | null {

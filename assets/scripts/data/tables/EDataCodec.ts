@@ -3,6 +3,7 @@
  * of RFC 3986 as %XX bytes of its UTF-8), then standard Base64. The encoded text is plain ASCII, so
  * Chinese names survive any transport unchanged.
  */
+import { bytesToBase64 } from '../../framework/utils/Base64';
 import { TABLE_NAMES } from './EData';
 import { tableIds } from './TableStore';
 
@@ -13,23 +14,9 @@ const DECODE_MAP: Int16Array = (() => {
   return map;
 })();
 
-/** Standard Base64 of bytes, with padding. */
+/** Standard Base64 of bytes, with padding (the framework's encoder; decoding here is stricter). */
 export function base64EncodeBytes(bytes: ArrayLike<number>): string {
-  let out = '';
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
-  }
-  const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63] + '==';
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
-  }
-  return out;
+  return bytesToBase64(bytes instanceof Uint8Array ? bytes : Uint8Array.from(bytes));
 }
 
 /**
