@@ -9,7 +9,14 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
-      include: ['engine/**/*.test.ts', 'host/**/*.test.ts', 'lib/**/*.test.ts', 'assets/**/*.test.ts', 'tools/**/*.test.ts', 'test/**/*.test.ts'],
+      include: [
+        'engine/**/*.test.ts',
+        'host/**/*.test.ts',
+        'lib/**/*.test.ts',
+        'assets/**/*.test.ts',
+        'tools/**/*.test.ts',
+        'test/**/*.test.ts',
+      ],
       environment: 'node',
       env: { TZ: 'Europe/Berlin' },
       pool: 'threads',

@@ -27,7 +27,9 @@ export default async function webDraw(): Promise<void> {
     });
     console.log(`WebGL: ${renderer}`);
     for (const r of results) {
-      console.log(`${r.name.padEnd(16)} mean ${r.meanMs.toFixed(2)} ms/frame  median ${r.medianMs.toFixed(2)} ms  script ${r.cpuMeanMs.toFixed(2)} ms  (${r.frames} frames)`);
+      console.log(
+        `${r.name.padEnd(16)} mean ${r.meanMs.toFixed(2)} ms/frame  median ${r.medianMs.toFixed(2)} ms  script ${r.cpuMeanMs.toFixed(2)} ms  (${r.frames} frames)`,
+      );
     }
     const by = (n: string) => results.find((r) => r.name === n);
     const engine = by('engine');

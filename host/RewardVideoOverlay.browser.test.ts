@@ -72,12 +72,16 @@ describe.skipIf(!chromiumPath)('simulated rewarded video in chromium', () => {
     await page.close();
   }, 60_000);
 
-  it.each(['success', 'fail'])('?ad=%s answers at once without a video', async (flag) => {
-    const page = await open(`&ad=${flag}`);
-    await click(page, 'Canvas/btnWatch');
-    await page.waitForFunction(() => window.rewardVideoAnswers!.length > 0, undefined, { timeout: 5_000 });
-    expect(await answers(page)).toEqual([flag]);
-    expect(await page.evaluate(() => window.gameInspector!.exists('RewardVideoAd'))).toBe(false);
-    await page.close();
-  }, 60_000);
+  it.each(['success', 'fail'])(
+    '?ad=%s answers at once without a video',
+    async (flag) => {
+      const page = await open(`&ad=${flag}`);
+      await click(page, 'Canvas/btnWatch');
+      await page.waitForFunction(() => window.rewardVideoAnswers!.length > 0, undefined, { timeout: 5_000 });
+      expect(await answers(page)).toEqual([flag]);
+      expect(await page.evaluate(() => window.gameInspector!.exists('RewardVideoAd'))).toBe(false);
+      await page.close();
+    },
+    60_000,
+  );
 });

@@ -5,7 +5,7 @@ export const REWARD_VIDEO_NODE = 'RewardVideoAd';
 
 /** Plays the simulated video: a short countdown with something moving, and a close button. */
 export class RewardVideoPlayer extends Component {
-  static override cid = "RewardVideoPlayer";
+  static override cid = 'RewardVideoPlayer';
 
   duration = 5;
   onDone: ((watched: boolean) => void) | null = null;

@@ -1,11 +1,4 @@
-import type {
-  HostCallbacks,
-  HostRequestOptions,
-  HostRequestTask,
-  LaunchOptions,
-  LoginResult,
-  MiniGameApi,
-} from './MiniGameApi';
+import type { HostCallbacks, HostRequestOptions, HostRequestTask, LaunchOptions, LoginResult, MiniGameApi } from './MiniGameApi';
 
 type Env = 'browser' | 'headless';
 

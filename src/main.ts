@@ -33,7 +33,14 @@ async function options(): Promise<WebGameOptions> {
   const inspect = params.get('inspect') === '1';
   if (params.get('demo') === '1') {
     const [{ default: demoLoad, DEMO_FOLDER }, { demoFileUrls }] = await Promise.all([import('./demo/manifest'), import('./demo/files')]);
-    return { bundles: [demoLoad], bundle: 'Load', scene: 'Load', background: '#1d2b3a', folderUrls: { [DEMO_FOLDER]: demoFileUrls }, inspect };
+    return {
+      bundles: [demoLoad],
+      bundle: 'Load',
+      scene: 'Load',
+      background: '#1d2b3a',
+      folderUrls: { [DEMO_FOLDER]: demoFileUrls },
+      inspect,
+    };
   }
   return {
     // the start-up's own bundles come with the page; the others load when they are asked for

@@ -17,7 +17,19 @@ async function modules() {
   const GameManifest = (await import('../assets/Game/manifest')).default;
   const { default: StroageMgr } = await import('../assets/scripts/data/StroageMgr');
   return {
-    StroageMgr, kit, engine, EventManager, AppEvent, AppBase, SceneManager, GGC: () => globalMod.GGC, tableLoader, userDataProxy, ui, GameManifest };
+    StroageMgr,
+    kit,
+    engine,
+    EventManager,
+    AppEvent,
+    AppBase,
+    SceneManager,
+    GGC: () => globalMod.GGC,
+    tableLoader,
+    userDataProxy,
+    ui,
+    GameManifest,
+  };
 }
 type Mods = Awaited<ReturnType<typeof modules>>;
 
@@ -113,7 +125,12 @@ describe('the loading screen', () => {
     m.tableLoader.load = () => tables.promise.then(() => load());
     const steps: [string, number][] = [];
     const setProgress = m.ui.LoadUIBase.prototype.setProgress;
-    vi.spyOn(m.ui.LoadUIBase.prototype, 'setProgress').mockImplementation(function (this: InstanceType<Mods['ui']['LoadUIBase']>, text, value, flag) {
+    vi.spyOn(m.ui.LoadUIBase.prototype, 'setProgress').mockImplementation(function (
+      this: InstanceType<Mods['ui']['LoadUIBase']>,
+      text,
+      value,
+      flag,
+    ) {
       steps.push([text, value]);
       setProgress.call(this, text, value, flag);
     });
@@ -138,7 +155,8 @@ describe('the loading screen', () => {
     // the bar was drawn creeping: never down within a step, never past a cap by more than a frame
     const shown = frames.map((f) => f.text).filter((t, i, a) => t !== a[i - 1]);
     expect(shown.slice(0, 2)).toEqual(['请求服务器...', '读取配置中...']);
-    for (let i = 1; i < frames.length; i++) if (frames[i].text === frames[i - 1].text) expect(frames[i].bar).toBeGreaterThanOrEqual(frames[i - 1].bar);
+    for (let i = 1; i < frames.length; i++)
+      if (frames[i].text === frames[i - 1].text) expect(frames[i].bar).toBeGreaterThanOrEqual(frames[i - 1].bar);
     expect(Math.max(...frames.map((f) => f.bar))).toBeLessThanOrEqual(0.92);
     expect(launches).toEqual(['Game']);
     expect(m.SceneManager.instance.curScene?.node.name).toBe('Canvas');
@@ -211,7 +229,10 @@ describe('the loading screen', () => {
     const { default: DataManager } = await import('../assets/scripts/data/DataManager');
     const read = DataManager.prototype.initGameDataBase;
     let tries = 0;
-    const spy = vi.spyOn(DataManager.prototype, 'initGameDataBase').mockImplementation(function (this: InstanceType<typeof DataManager>, res) {
+    const spy = vi.spyOn(DataManager.prototype, 'initGameDataBase').mockImplementation(function (
+      this: InstanceType<typeof DataManager>,
+      res,
+    ) {
       if (tries++ === 0) throw new Error('storage unavailable');
       read.call(this, res);
     });
@@ -339,7 +360,9 @@ describe('the game scene after start-up', () => {
     const first = await m.kit.bootLoadScene();
     await m.kit.runUntilGame(first);
     await first.run(1);
-    const saved = Object.fromEntries([...Array(first.storage.length).keys()].map((i) => [first.storage.key(i)!, first.storage.getItem(first.storage.key(i)!)!]));
+    const saved = Object.fromEntries(
+      [...Array(first.storage.length).keys()].map((i) => [first.storage.key(i)!, first.storage.getItem(first.storage.key(i)!)!]),
+    );
     vi.resetModules();
     m = await modules();
     const game = await m.kit.bootLoadScene({ storage: saved });

@@ -5,7 +5,16 @@ import { type DrawScene, makeCanvas, makeSpriteCanvas, placeSprites, STAGE_H, ST
 export async function createBarePixi(count = SPRITE_COUNT): Promise<DrawScene> {
   const canvas = makeCanvas();
   const renderer = new WebGLRenderer();
-  await renderer.init({ canvas, width: STAGE_W, height: STAGE_H, resolution: 1, antialias: false, background: '#1d2b3a', skipExtensionImports: true, preserveDrawingBuffer: false });
+  await renderer.init({
+    canvas,
+    width: STAGE_W,
+    height: STAGE_H,
+    resolution: 1,
+    antialias: false,
+    background: '#1d2b3a',
+    skipExtensionImports: true,
+    preserveDrawingBuffer: false,
+  });
   const texture = Texture.from(makeSpriteCanvas());
   const stage = new Container();
   const place = placeSprites(count);

@@ -49,7 +49,12 @@ export function placeSprites(count = SPRITE_COUNT, seed = 12345): Placement {
     s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
     return s / 4294967296;
   };
-  const p: Placement = { x: new Float32Array(count), y: new Float32Array(count), angle: new Float32Array(count), spin: new Float32Array(count) };
+  const p: Placement = {
+    x: new Float32Array(count),
+    y: new Float32Array(count),
+    angle: new Float32Array(count),
+    spin: new Float32Array(count),
+  };
   for (let i = 0; i < count; i++) {
     p.x[i] = rnd() * STAGE_W;
     p.y[i] = rnd() * STAGE_H;

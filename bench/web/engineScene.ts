@@ -5,7 +5,17 @@ import { Component, director, installBackends, Node, Scene, SizeMode, Sprite, Sp
 import { PixiRenderer } from '../../engine/web/render/PixiRenderer';
 import { registerDrawer } from '../../engine/web/render/Drawer';
 import { spriteDrawer } from '../../engine/web/render/drawers/SpriteDrawer';
-import { type DrawScene, makeCanvas, makeSpriteCanvas, placeSprites, SPRITE_COUNT, SPRITE_PX, STAGE_H, STAGE_W, waitForWebGL } from './common';
+import {
+  type DrawScene,
+  makeCanvas,
+  makeSpriteCanvas,
+  placeSprites,
+  SPRITE_COUNT,
+  SPRITE_PX,
+  STAGE_H,
+  STAGE_W,
+  waitForWebGL,
+} from './common';
 
 /** Spins its node at a fixed rate, as game code would. */
 class Spin extends Component {

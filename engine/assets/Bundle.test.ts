@@ -59,7 +59,7 @@ const manifest = defineBundle('Game', {
     },
     ['textures/a'],
   ),
-  'Main': sceneEntry(() => new Scene('x')),
+  Main: sceneEntry(() => new Scene('x')),
 });
 
 let files: FakeFiles;
@@ -99,7 +99,11 @@ describe('bundle loads', () => {
 
   it('share one request between concurrent loads of one asset', async () => {
     await assetManager.loadBundleAsync('Game');
-    const [a, b, c] = await Promise.all([loadP('textures/a', SpriteFrame), loadP('textures/a', SpriteFrame), loadP('textures/a', SpriteFrame)]);
+    const [a, b, c] = await Promise.all([
+      loadP('textures/a', SpriteFrame),
+      loadP('textures/a', SpriteFrame),
+      loadP('textures/a', SpriteFrame),
+    ]);
     expect(a).toBe(b);
     expect(b).toBe(c);
     expect(files.reads.filter((r) => r === 'Game/textures/a.png')).toHaveLength(1);
@@ -245,8 +249,8 @@ describe('prefabs and scenes', () => {
 
   it('launch a scene by name through the director', async () => {
     await assetManager.loadBundleAsync('Game');
-    const launched = await new Promise<string>((resolve, reject) =>
-      director.loadScene('Main', (err, s) => (err ? reject(err) : resolve(s!.name))) || reject(new Error('not found')),
+    const launched = await new Promise<string>(
+      (resolve, reject) => director.loadScene('Main', (err, s) => (err ? reject(err) : resolve(s!.name))) || reject(new Error('not found')),
     );
     expect(launched).toBe('Main');
     expect(director.getScene()!.name).toBe('Main');

@@ -107,9 +107,19 @@ export class Bundle {
   }
 
   load<T extends Asset>(path: string, type: AssetType<T> | null | undefined, onComplete?: LoadCallback<T>): void;
-  load<T extends Asset>(path: string, type: AssetType<T> | null | undefined, onProgress: ProgressCallback | null, onComplete?: LoadCallback<T>): void;
+  load<T extends Asset>(
+    path: string,
+    type: AssetType<T> | null | undefined,
+    onProgress: ProgressCallback | null,
+    onComplete?: LoadCallback<T>,
+  ): void;
   load<T extends Asset>(paths: string[], type: AssetType<T> | null | undefined, onComplete?: LoadCallback<T[]>): void;
-  load<T extends Asset>(paths: string[], type: AssetType<T> | null | undefined, onProgress: ProgressCallback | null, onComplete?: LoadCallback<T[]>): void;
+  load<T extends Asset>(
+    paths: string[],
+    type: AssetType<T> | null | undefined,
+    onProgress: ProgressCallback | null,
+    onComplete?: LoadCallback<T[]>,
+  ): void;
   load(path: string, onComplete?: LoadCallback<Asset>): void;
   load(paths: string | string[], a?: any, b?: any, c?: any): void {
     let type: AssetType | undefined;
@@ -349,7 +359,10 @@ export class Bundle {
           throw new Error(`${this.name}:${path} is not valid JSON: ${(err as Error).message}`);
         }
         const names = Object.keys(e.images);
-        const texes = await this._loadDeps(path, names.map((n) => ({ path: e.images[n], type: Texture2D })));
+        const texes = await this._loadDeps(
+          path,
+          names.map((n) => ({ path: e.images[n], type: Texture2D })),
+        );
         names.forEach((n, i) => {
           sk.textures[n] = texes[i] as Texture2D;
           sk._adoptDep(texes[i]);

@@ -49,7 +49,9 @@ describe('instantiate of a node', () => {
   it('copies the transform, state and custom fields', () => {
     const { root } = tree();
     const c = instantiate(root);
-    expect([c.x, c.y, c.angle, c.scaleX, c.scaleY, c.width, c.height, c.anchorX, c.anchorY, c.opacity, c.zIndex]).toEqual([5, 6, 30, 2, -1, 40, 50, 0, 1, 100, 3]);
+    expect([c.x, c.y, c.angle, c.scaleX, c.scaleY, c.width, c.height, c.anchorX, c.anchorY, c.opacity, c.zIndex]).toEqual([
+      5, 6, 30, 2, -1, 40, 50, 0, 1, 100, 3,
+    ]);
     expect(c.children[0].active).toBe(false);
     expect(c.userData.kind).toEqual({ a: 1 });
     expect(c.userData.kind).not.toBe(root.userData.kind);

@@ -79,6 +79,10 @@ export function skeletonFile(file: string, images: Record<string, string> = {}):
   return { kind: 'skeleton', file, images };
 }
 /** Any asset made by code (an animation clip built from sprite frames, say). */
-export function custom<T extends Asset>(type: AssetType<T>, build: (ctx: BuildContext) => T | Promise<T>, deps: DepRef[] = []): ManifestEntry {
+export function custom<T extends Asset>(
+  type: AssetType<T>,
+  build: (ctx: BuildContext) => T | Promise<T>,
+  deps: DepRef[] = [],
+): ManifestEntry {
   return { kind: 'custom', type, build, deps };
 }

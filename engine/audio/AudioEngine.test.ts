@@ -81,7 +81,14 @@ describe('effects', () => {
     audio.setEffectsVolume(0.3);
     audio.stopAllEffects();
     expect(rec.effectsPlayed()).toEqual(['sounds/click', 'sounds/click']);
-    expect(rec.log.map((e) => e.op)).toEqual(['playEffect', 'playEffect', 'setEffectVolume', 'setEffectVolume', 'stopEffect', 'stopEffect']);
+    expect(rec.log.map((e) => e.op)).toEqual([
+      'playEffect',
+      'playEffect',
+      'setEffectVolume',
+      'setEffectVolume',
+      'stopEffect',
+      'stopEffect',
+    ]);
     expect(audio.playEffect(null)).toBe(-1);
   });
 

@@ -39,10 +39,29 @@ describe('button clicks', () => {
   });
 
   it.each([
-    ['ends outside', [['start', 0, 0], ['end', 300, 0]]],
-    ['is cancelled', [['start', 0, 0], ['cancel', 0, 0], ['end', 0, 0]]],
+    [
+      'ends outside',
+      [
+        ['start', 0, 0],
+        ['end', 300, 0],
+      ],
+    ],
+    [
+      'is cancelled',
+      [
+        ['start', 0, 0],
+        ['cancel', 0, 0],
+        ['end', 0, 0],
+      ],
+    ],
     ['ends without a start', [['end', 0, 0]]],
-    ['is a second finger ending', [['start', 0, 0, 0], ['end', 0, 0, 1]]],
+    [
+      'is a second finger ending',
+      [
+        ['start', 0, 0, 0],
+        ['end', 0, 0, 1],
+      ],
+    ],
   ] as const)('no click when the touch %s', (_name, seq) => {
     const { n, clicks, screen } = setup();
     const types = { start: NodeEventType.TOUCH_START, end: NodeEventType.TOUCH_END, cancel: NodeEventType.TOUCH_CANCEL };

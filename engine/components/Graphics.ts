@@ -108,7 +108,13 @@ export class Graphics extends UIRenderer {
   stroke(): void {
     this._push({
       op: 'stroke',
-      style: { color: this._strokeColor.clone(), lineWidth: this.lineWidth, lineCap: this.lineCap, lineJoin: this.lineJoin, miterLimit: this.miterLimit },
+      style: {
+        color: this._strokeColor.clone(),
+        lineWidth: this.lineWidth,
+        lineCap: this.lineCap,
+        lineJoin: this.lineJoin,
+        miterLimit: this.miterLimit,
+      },
     });
   }
   fill(): void {

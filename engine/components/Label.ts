@@ -276,8 +276,7 @@ export class Label extends UIRenderer {
       case Overflow.SHRINK: {
         const wrapW = this._enableWrapText ? n.width : 0;
         lines = this._linesAt(fontSize, wrapW);
-        const fits = (ls: string[], fs: number) =>
-          this._widthOf(ls, fs) <= n.width + 1e-6 && ls.length * fs * lineScale <= n.height + 1e-6;
+        const fits = (ls: string[], fs: number) => this._widthOf(ls, fs) <= n.width + 1e-6 && ls.length * fs * lineScale <= n.height + 1e-6;
         // Shrink a whole point at a time until it fits, as a font renderer would.
         while (fontSize > 1 && !fits(lines, fontSize)) {
           fontSize -= 1;

@@ -39,7 +39,12 @@ export enum LayoutConstraint {
   FIXED_COL = 2,
 }
 
-const CHILD_EVENTS = [NodeEventType.SIZE_CHANGED, NodeEventType.ANCHOR_CHANGED, NodeEventType.ACTIVE_CHANGED, NodeEventType.TRANSFORM_CHANGED];
+const CHILD_EVENTS = [
+  NodeEventType.SIZE_CHANGED,
+  NodeEventType.ANCHOR_CHANGED,
+  NodeEventType.ACTIVE_CHANGED,
+  NodeEventType.TRANSFORM_CHANGED,
+];
 
 /**
  * Places the active children of its node in a row, a column or a grid, in sibling order,
@@ -204,8 +209,10 @@ export class Layout extends Component {
     let perLine = Infinity;
     if (rowsFirst && this.constraint === LayoutConstraint.FIXED_COL) perLine = Math.max(1, this.constraintNum);
     else if (!rowsFirst && this.constraint === LayoutConstraint.FIXED_ROW) perLine = Math.max(1, this.constraintNum);
-    else if (rowsFirst && this.constraint === LayoutConstraint.FIXED_ROW) perLine = Math.max(1, Math.ceil(kids.length / Math.max(1, this.constraintNum)));
-    else if (!rowsFirst && this.constraint === LayoutConstraint.FIXED_COL) perLine = Math.max(1, Math.ceil(kids.length / Math.max(1, this.constraintNum)));
+    else if (rowsFirst && this.constraint === LayoutConstraint.FIXED_ROW)
+      perLine = Math.max(1, Math.ceil(kids.length / Math.max(1, this.constraintNum)));
+    else if (!rowsFirst && this.constraint === LayoutConstraint.FIXED_COL)
+      perLine = Math.max(1, Math.ceil(kids.length / Math.max(1, this.constraintNum)));
     // Without a fixed count a line ends where the container does (it cannot when the container grows that way).
     const limit = rowsFirst ? n.width - this.paddingLeft - this.paddingRight : n.height - this.paddingTop - this.paddingBottom;
     const spacingMain = rowsFirst ? this.spacingX : this.spacingY;
@@ -232,11 +239,17 @@ export class Layout extends Component {
     if (this._resizeMode === LayoutResizeMode.CONTAINER) {
       const cross = thick.reduce((a, b) => a + b, 0) + spacingCross * Math.max(0, lines.length - 1);
       if (rowsFirst) {
-        const widest = Math.max(0, ...lines.map((l) => l.reduce((a, c) => a + c.width * this._sx(c), 0) + this.spacingX * Math.max(0, l.length - 1)));
+        const widest = Math.max(
+          0,
+          ...lines.map((l) => l.reduce((a, c) => a + c.width * this._sx(c), 0) + this.spacingX * Math.max(0, l.length - 1)),
+        );
         const w = this.constraint === LayoutConstraint.NONE ? n.width : widest + this.paddingLeft + this.paddingRight;
         n.setContentSize(w, cross + this.paddingTop + this.paddingBottom);
       } else {
-        const tallest = Math.max(0, ...lines.map((l) => l.reduce((a, c) => a + c.height * this._sy(c), 0) + this.spacingY * Math.max(0, l.length - 1)));
+        const tallest = Math.max(
+          0,
+          ...lines.map((l) => l.reduce((a, c) => a + c.height * this._sy(c), 0) + this.spacingY * Math.max(0, l.length - 1)),
+        );
         const h = this.constraint === LayoutConstraint.NONE ? n.height : tallest + this.paddingTop + this.paddingBottom;
         n.setContentSize(cross + this.paddingLeft + this.paddingRight, h);
       }
@@ -259,8 +272,12 @@ export class Layout extends Component {
         const cellW = rowsFirst ? w : thick[li]!;
         const cellH = rowsFirst ? thick[li]! : h;
         // Each child is centred across its line.
-        const x = ltr ? left + colOff + (rowsFirst ? c.anchorX * w : (cellW - w) / 2 + c.anchorX * w) : right - colOff - (rowsFirst ? (1 - c.anchorX) * w : (cellW - w) / 2 + (1 - c.anchorX) * w);
-        const y = ttb ? top - rowOff - (rowsFirst ? (cellH - h) / 2 + (1 - c.anchorY) * h : (1 - c.anchorY) * h) : bottom + rowOff + (rowsFirst ? (cellH - h) / 2 + c.anchorY * h : c.anchorY * h);
+        const x = ltr
+          ? left + colOff + (rowsFirst ? c.anchorX * w : (cellW - w) / 2 + c.anchorX * w)
+          : right - colOff - (rowsFirst ? (1 - c.anchorX) * w : (cellW - w) / 2 + (1 - c.anchorX) * w);
+        const y = ttb
+          ? top - rowOff - (rowsFirst ? (cellH - h) / 2 + (1 - c.anchorY) * h : (1 - c.anchorY) * h)
+          : bottom + rowOff + (rowsFirst ? (cellH - h) / 2 + c.anchorY * h : c.anchorY * h);
         c.setPosition(x, y);
         mainCursor += (rowsFirst ? w : h) + spacingMain;
       }

@@ -47,7 +47,13 @@ export class RenderTexture extends Asset {
     const w = Math.max(0, Math.min(this._width, Math.floor(x + width)) - x0);
     const h = Math.max(0, Math.min(this._height, Math.floor(y + height)) - y0);
     if (w === 0 || h === 0) return new Uint8Array(0);
-    const px = backends.render.readPixels({ width: this._width, height: this._height, camera: this.camera ?? undefined, node: this.node ?? undefined }, x0, y0, w, h);
+    const px = backends.render.readPixels(
+      { width: this._width, height: this._height, camera: this.camera ?? undefined, node: this.node ?? undefined },
+      x0,
+      y0,
+      w,
+      h,
+    );
     if (px.length !== w * h * 4) throw new Error(`readPixels: the render backend returned ${px.length} bytes for ${w}×${h}`);
     return px;
   }

@@ -169,7 +169,17 @@ export class RichText extends UIRenderer {
 
   private _parse(): RichRun[] {
     if (!this._plain) return parseRichText(this._string);
-    const base = { color: null, size: null, bold: false, italic: false, underline: false, outline: null, click: null, clickParam: null, image: null };
+    const base = {
+      color: null,
+      size: null,
+      bold: false,
+      italic: false,
+      underline: false,
+      outline: null,
+      click: null,
+      clickParam: null,
+      image: null,
+    };
     const runs: RichRun[] = [];
     this._string.split(/\r?\n/).forEach((p, i) => {
       if (i > 0) runs.push({ ...base, text: '', newline: true });
@@ -251,7 +261,12 @@ export class RichText extends UIRenderer {
     const line = Math.floor((top - y) / this._lineHeight);
     if (line < 0 || line >= this._lineWidths.length) return null;
     const lw = this._lineWidths[line]!;
-    const offset = this._horizontalAlign === HorizontalTextAlignment.CENTER ? (n.width - lw) / 2 : this._horizontalAlign === HorizontalTextAlignment.RIGHT ? n.width - lw : 0;
+    const offset =
+      this._horizontalAlign === HorizontalTextAlignment.CENTER
+        ? (n.width - lw) / 2
+        : this._horizontalAlign === HorizontalTextAlignment.RIGHT
+          ? n.width - lw
+          : 0;
     const lx = x - left - offset;
     for (const p of this._placed) if (p.line === line && lx >= p.x && lx < p.x + p.width) return p;
     return null;

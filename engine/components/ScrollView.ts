@@ -218,7 +218,16 @@ export class ScrollView extends Component {
   }
 
   /** Content edges and view edges, all in the view's space. */
-  private _bounds(): { contentLeft: number; contentTop: number; contentRight: number; contentBottom: number; viewLeft: number; viewTop: number; viewRight: number; viewBottom: number } | null {
+  private _bounds(): {
+    contentLeft: number;
+    contentTop: number;
+    contentRight: number;
+    contentBottom: number;
+    viewLeft: number;
+    viewTop: number;
+    viewRight: number;
+    viewBottom: number;
+  } | null {
     const c = this.content;
     const v = this.view;
     if (!c || !v) return null;
@@ -251,7 +260,13 @@ export class ScrollView extends Component {
   private _outOfBounds(shiftX = 0, shiftY = 0): { x: number; y: number } {
     const raw = this._bounds();
     if (!raw) return { x: 0, y: 0 };
-    const b = { ...raw, contentLeft: raw.contentLeft + shiftX, contentRight: raw.contentRight + shiftX, contentTop: raw.contentTop + shiftY, contentBottom: raw.contentBottom + shiftY };
+    const b = {
+      ...raw,
+      contentLeft: raw.contentLeft + shiftX,
+      contentRight: raw.contentRight + shiftX,
+      contentTop: raw.contentTop + shiftY,
+      contentBottom: raw.contentBottom + shiftY,
+    };
     let x = 0;
     let y = 0;
     const cw = b.contentRight - b.contentLeft;

@@ -133,7 +133,13 @@ export class Sprite extends UIRenderer {
     const start = this._fillStart;
     const range = this._fillRange;
     if (this._fillType === FillType.RADIAL) {
-      return { kind: 'radial', centerX: left + w * this._fillCenterX, centerY: bottom + h * this._fillCenterY, startAngle: start * 360, sweep: range * 360 };
+      return {
+        kind: 'radial',
+        centerX: left + w * this._fillCenterX,
+        centerY: bottom + h * this._fillCenterY,
+        startAngle: start * 360,
+        sweep: range * 360,
+      };
     }
     // A linear fill shows [start, start + range] (or [start + range, start] when negative), cut to 0..1.
     const a = clamp(Math.min(start, start + range), 0, 1);

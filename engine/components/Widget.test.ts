@@ -27,7 +27,17 @@ describe('widget alignment', () => {
 
   it('opposite edges stretch the node, whatever its anchor', () => {
     const { n } = child(
-      (w) => Object.assign(w, { isAlignLeft: true, left: 25, isAlignRight: true, right: 25, isAlignTop: true, top: 0, isAlignBottom: true, bottom: 100 }),
+      (w) =>
+        Object.assign(w, {
+          isAlignLeft: true,
+          left: 25,
+          isAlignRight: true,
+          right: 25,
+          isAlignTop: true,
+          top: 0,
+          isAlignBottom: true,
+          bottom: 100,
+        }),
       [10, 10],
       [0, 1],
     );

@@ -131,7 +131,12 @@ export class Widget extends Component {
   /** The target's content rectangle in the parent's space. */
   private _targetEdges(parent: Node, target: Node): Edges {
     if (target === parent) {
-      return { left: -parent.width * parent.anchorX, right: parent.width * (1 - parent.anchorX), bottom: -parent.height * parent.anchorY, top: parent.height * (1 - parent.anchorY) };
+      return {
+        left: -parent.width * parent.anchorX,
+        right: parent.width * (1 - parent.anchorX),
+        bottom: -parent.height * parent.anchorY,
+        top: parent.height * (1 - parent.anchorY),
+      };
     }
     const x0 = -target.width * target.anchorX;
     const y0 = -target.height * target.anchorY;

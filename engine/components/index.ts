@@ -36,5 +36,11 @@ export { Animation, AnimationEventType } from './animation/Animation';
 export { WrapMode } from './animation/WrapMode';
 export { Skeleton, type TrackCallback, type TrackEventCallback } from './skeleton/Skeleton';
 export { TrackEntry, type TrackListener } from './skeleton/TrackEntry';
-export { parseSkeletonJson, SkeletonFormatError, type SkeletonModel, type SkeletonAnimationDef, type EventKey as SkeletonEvent } from './skeleton/SkeletonModel';
+export {
+  parseSkeletonJson,
+  SkeletonFormatError,
+  type SkeletonModel,
+  type SkeletonAnimationDef,
+  type EventKey as SkeletonEvent,
+} from './skeleton/SkeletonModel';
 export { type SkeletonDrawItem, type BonePose, type Affine } from './skeleton/SkeletonPose';

@@ -245,44 +245,51 @@ describe('a callback that throws', () => {
     }
   }
 
-  it.each(['start', 'update', 'lateUpdate', 'schedule', 'tween', 'timeout', 'frame event', 'onLoad of a node added in update', 'onDestroy'])(
-    'in %s: the rest of the frame runs, then the error is thrown once',
-    (where) => {
-      Failing.where = '';
-      const s = new Scene('T');
-      director.runSceneImmediate(s);
-      const failing = new Node('failing');
-      failing.addComponent(Failing);
-      s.addChild(failing);
-      const seen = bystander(s);
-      game.step();
-      Failing.where = where;
-      const again = new Node('again');
-      again.addComponent(Failing);
-      s.addChild(again);
-      if (where === 'onDestroy') again.destroy();
-      let failedAt = 0;
-      for (let f = 1; f <= 3 && !failedAt; f++) {
-        seen.length = 0;
-        const doomed = new Node('doomed');
-        s.addChild(doomed);
-        doomed.destroy();
-        try {
-          game.step();
-        } catch (e) {
-          expect((e as Error).message).toBe('boom');
-          failedAt = f;
-        }
-        expect(seen).toEqual(['update', 'lateUpdate']);
-        expect(doomed.isValid).toBe(false);
-      }
-      expect(failedAt).toBeGreaterThan(0);
-      Failing.where = '';
+  it.each([
+    'start',
+    'update',
+    'lateUpdate',
+    'schedule',
+    'tween',
+    'timeout',
+    'frame event',
+    'onLoad of a node added in update',
+    'onDestroy',
+  ])('in %s: the rest of the frame runs, then the error is thrown once', (where) => {
+    Failing.where = '';
+    const s = new Scene('T');
+    director.runSceneImmediate(s);
+    const failing = new Node('failing');
+    failing.addComponent(Failing);
+    s.addChild(failing);
+    const seen = bystander(s);
+    game.step();
+    Failing.where = where;
+    const again = new Node('again');
+    again.addComponent(Failing);
+    s.addChild(again);
+    if (where === 'onDestroy') again.destroy();
+    let failedAt = 0;
+    for (let f = 1; f <= 3 && !failedAt; f++) {
       seen.length = 0;
-      game.step();
+      const doomed = new Node('doomed');
+      s.addChild(doomed);
+      doomed.destroy();
+      try {
+        game.step();
+      } catch (e) {
+        expect((e as Error).message).toBe('boom');
+        failedAt = f;
+      }
       expect(seen).toEqual(['update', 'lateUpdate']);
-    },
-  );
+      expect(doomed.isValid).toBe(false);
+    }
+    expect(failedAt).toBeGreaterThan(0);
+    Failing.where = '';
+    seen.length = 0;
+    game.step();
+    expect(seen).toEqual(['update', 'lateUpdate']);
+  });
 
   it('keeps drawing and stepping when frames fail', () => {
     const s = new Scene('T');

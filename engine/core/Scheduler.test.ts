@@ -34,7 +34,12 @@ describe('component schedules', () => {
     ['scheduleOnce with no delay fires on the next frame', (c: Component, cb: () => void) => c.scheduleOnce(cb), 3, [1]],
     ['an interval of 0.5 s fires every 30 frames', (c: Component, cb: () => void) => c.schedule(cb, 0.5), 95, [30, 60, 90]],
     ['repeat 2 fires three times', (c: Component, cb: () => void) => c.schedule(cb, 0.25, 2), 200, [15, 30, 45]],
-    ['a delay comes before the first call, then the interval', (c: Component, cb: () => void) => c.schedule(cb, 0.5, macro.REPEAT_FOREVER, 1), 125, [60, 90, 120]],
+    [
+      'a delay comes before the first call, then the interval',
+      (c: Component, cb: () => void) => c.schedule(cb, 0.5, macro.REPEAT_FOREVER, 1),
+      125,
+      [60, 90, 120],
+    ],
     ['an interval of 0 fires every frame', (c: Component, cb: () => void) => c.schedule(cb, 0), 3, [1, 2, 3]],
   ])('%s', (_label, setup, frames, expected) => {
     expect(framesOf(setup, frames)).toEqual(expected);

@@ -86,7 +86,15 @@ export class Scheduler {
       existing.activeFrom = frameClock.id + 1;
       return;
     }
-    const t = new Timer(cb, target, Math.max(0, interval), repeat, Math.max(0, delay), paused || this._pausedTargets.has(target), frameClock.id + 1);
+    const t = new Timer(
+      cb,
+      target,
+      Math.max(0, interval),
+      repeat,
+      Math.max(0, delay),
+      paused || this._pausedTargets.has(target),
+      frameClock.id + 1,
+    );
     this._timers.push(t);
     let list = this._byTarget.get(target);
     if (!list) this._byTarget.set(target, (list = []));

@@ -16,18 +16,21 @@ describe('view', () => {
     expect(v.height).toBeCloseTo(h, 1);
   });
 
-  it.each([ResolutionPolicy.SHOW_ALL, ResolutionPolicy.NO_BORDER, ResolutionPolicy.FIXED_WIDTH, ResolutionPolicy.FIXED_HEIGHT, ResolutionPolicy.EXACT_FIT])(
-    'a frame without area (policy %i) gives finite sizes, not NaN',
-    (policy) => {
-      view.setFrameSize(0, 0);
-      view.setDesignResolutionSize(750, 1334, policy);
-      const v = view.getVisibleSize();
-      const s = view.getScale();
-      const p = view.frameToScreen(10, 10);
-      expect([v.width, v.height, s.x, s.y, p.x, p.y].every(Number.isFinite)).toBe(true);
-      expect(v.width * v.height).toBeGreaterThan(0);
-    },
-  );
+  it.each([
+    ResolutionPolicy.SHOW_ALL,
+    ResolutionPolicy.NO_BORDER,
+    ResolutionPolicy.FIXED_WIDTH,
+    ResolutionPolicy.FIXED_HEIGHT,
+    ResolutionPolicy.EXACT_FIT,
+  ])('a frame without area (policy %i) gives finite sizes, not NaN', (policy) => {
+    view.setFrameSize(0, 0);
+    view.setDesignResolutionSize(750, 1334, policy);
+    const v = view.getVisibleSize();
+    const s = view.getScale();
+    const p = view.frameToScreen(10, 10);
+    expect([v.width, v.height, s.x, s.y, p.x, p.y].every(Number.isFinite)).toBe(true);
+    expect(v.width * v.height).toBeGreaterThan(0);
+  });
 
   it('maps frame pixels (top-left, y down) to screen coordinates (bottom-left, y up)', () => {
     view.setFrameSize(375, 667);

@@ -1,7 +1,18 @@
 import type { AudioBackend, AudioClipLike } from '../core/Backend';
 
 export interface AudioLogEntry {
-  op: 'playMusic' | 'stopMusic' | 'pauseMusic' | 'resumeMusic' | 'musicVolume' | 'playEffect' | 'stopEffect' | 'pauseEffect' | 'resumeEffect' | 'effectVolume' | 'effectEnded';
+  op:
+    | 'playMusic'
+    | 'stopMusic'
+    | 'pauseMusic'
+    | 'resumeMusic'
+    | 'musicVolume'
+    | 'playEffect'
+    | 'stopEffect'
+    | 'pauseEffect'
+    | 'resumeEffect'
+    | 'effectVolume'
+    | 'effectEnded';
   /** "<bundle>:<path>" of the clip, for plays. */
   clip?: string;
   id?: number;

@@ -66,7 +66,7 @@ const LoadBundle = defineBundle('Load', {
   'textures/btn': spriteFile('textures/btn.png'),
   'textures/logo': spriteFile('textures/logo.svg'),
   'json/EData': textFile('json/EData'),
-  'click': audioFile('click.wav'),
+  click: audioFile('click.wav'),
   'uis/Panel': prefab(() => {
     const root = new Node();
     root.setContentSize(100, 100);
@@ -75,7 +75,7 @@ const LoadBundle = defineBundle('Load', {
     root.addChild(lab);
     return root;
   }),
-  'Load': scene(() => {
+  Load: scene(() => {
     const s = new Scene();
     const canvas = new Node('Canvas');
     canvas.addComponent(Canvas);
@@ -90,7 +90,15 @@ const LoadBundle = defineBundle('Load', {
 });
 
 async function boot(extra: Partial<Parameters<typeof HeadlessRunner.boot>[0]> = {}) {
-  return HeadlessRunner.boot({ bundles: [LoadBundle], bundle: 'Load', scene: 'Load', seed: 7, now: Date.UTC(2024, 0, 1), assetsRoot: dir, ...extra });
+  return HeadlessRunner.boot({
+    bundles: [LoadBundle],
+    bundle: 'Load',
+    scene: 'Load',
+    seed: 7,
+    now: Date.UTC(2024, 0, 1),
+    assetsRoot: dir,
+    ...extra,
+  });
 }
 
 let runner: HeadlessRunner | null = null;

@@ -70,7 +70,12 @@ export class HeadlessRunner {
 
   static async boot(opts: BootOptions = {}): Promise<HeadlessRunner> {
     resetEngine();
-    const be = installHeadless({ frameWidth: opts.frameWidth, frameHeight: opts.frameHeight, language: opts.language, assetsRoot: opts.assetsRoot });
+    const be = installHeadless({
+      frameWidth: opts.frameWidth,
+      frameHeight: opts.frameHeight,
+      language: opts.language,
+      assetsRoot: opts.assetsRoot,
+    });
     for (const [k, v] of Object.entries(opts.storage ?? {})) be.storage.setItem(k, v);
     const now = opts.now ?? DEFAULT_NOW;
     Runtime.seed(opts.seed ?? 1);

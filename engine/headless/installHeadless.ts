@@ -27,7 +27,9 @@ export interface HeadlessBackends {
 }
 
 /** Installs fresh headless backends: in-memory storage, files from disk, recording audio, pixel-free drawing. */
-export function installHeadless(opts: { frameWidth?: number; frameHeight?: number; language?: string; assetsRoot?: string } = {}): HeadlessBackends {
+export function installHeadless(
+  opts: { frameWidth?: number; frameHeight?: number; language?: string; assetsRoot?: string } = {},
+): HeadlessBackends {
   const storage = new MemoryStorage();
   const files = new DiskFiles(opts.assetsRoot);
   const audio = new HeadlessAudio();

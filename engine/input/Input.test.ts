@@ -28,7 +28,8 @@ function box(name: string, w: number, h: number, parent: Node = scene): Node {
 }
 
 function listen(n: Node, types = ['touch-start', 'touch-move', 'touch-end', 'touch-cancel']) {
-  for (const t of types) n.on(t, (e: EventTouch) => log.push(`${n.name}:${t.slice(6)}${e.target !== n ? `<${(e.target as Node).name}` : ''}`));
+  for (const t of types)
+    n.on(t, (e: EventTouch) => log.push(`${n.name}:${t.slice(6)}${e.target !== n ? `<${(e.target as Node).name}` : ''}`));
 }
 
 function tap(x: number, y: number) {
@@ -152,7 +153,8 @@ describe('dispatch order and swallowing', () => {
   it('an input-blocking cover hides everything beneath it', () => {
     class Blocker extends Component {
       override onLoad() {
-        for (const t of ['touch-start', 'touch-move', 'touch-end', 'touch-cancel']) this.node.on(t, (e: EventTouch) => e.stopPropagation(), this);
+        for (const t of ['touch-start', 'touch-move', 'touch-end', 'touch-cancel'])
+          this.node.on(t, (e: EventTouch) => e.stopPropagation(), this);
       }
     }
     const btn = box('btn', 100, 100);

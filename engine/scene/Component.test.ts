@@ -67,9 +67,18 @@ describe('component lifecycle order', () => {
     log = [];
     game.step();
     expect(log).toEqual([
-      'a.start', 'b.start', 'c.start', 'd.start',
-      'a.update', 'b.update', 'c.update', 'd.update',
-      'a.lateUpdate', 'b.lateUpdate', 'c.lateUpdate', 'd.lateUpdate',
+      'a.start',
+      'b.start',
+      'c.start',
+      'd.start',
+      'a.update',
+      'b.update',
+      'c.update',
+      'd.update',
+      'a.lateUpdate',
+      'b.lateUpdate',
+      'c.lateUpdate',
+      'd.lateUpdate',
     ]);
   });
 
@@ -218,12 +227,21 @@ describe('destruction', () => {
     expect(t.a.isValid).toBe(true);
     // updates run in enabling order: the killer was enabled last
     expect(log).toEqual([
-      'k.onLoad', 'k.onEnable',
+      'k.onLoad',
+      'k.onEnable',
       'k.start',
-      'a.update', 'b.update', 'c.update', 'd.update',
-      'b.onDisable', 'c.onDisable', 'valid during frame: true',
-      'a.lateUpdate', 'd.lateUpdate', 'k.lateUpdate',
-      'c.onDestroy', 'b.onDestroy',
+      'a.update',
+      'b.update',
+      'c.update',
+      'd.update',
+      'b.onDisable',
+      'c.onDisable',
+      'valid during frame: true',
+      'a.lateUpdate',
+      'd.lateUpdate',
+      'k.lateUpdate',
+      'c.onDestroy',
+      'b.onDestroy',
     ]);
     expect(t.a.children).toEqual([t.d]);
   });

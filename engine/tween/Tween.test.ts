@@ -133,7 +133,11 @@ describe('sequences, parallels and repeats', () => {
 
   it('repeat(n) repeats the last step; union() makes the steps one', () => {
     let calls = 0;
-    tween(node).by(0.1, { x: 1 }).repeat(3).call(() => calls++).start();
+    tween(node)
+      .by(0.1, { x: 1 })
+      .repeat(3)
+      .call(() => calls++)
+      .start();
     steps(18);
     expect([node.x, calls]).toEqual([3, 1]);
     const other = new Node();
@@ -144,7 +148,9 @@ describe('sequences, parallels and repeats', () => {
 
   it('repeatForever keeps going until stopped; an instant body runs once a frame', () => {
     let calls = 0;
-    const t = tween(node).repeatForever(tween().call(() => calls++)).start();
+    const t = tween(node)
+      .repeatForever(tween().call(() => calls++))
+      .start();
     steps(10);
     expect(calls).toBe(10);
     t.stop();
@@ -156,7 +162,9 @@ describe('sequences, parallels and repeats', () => {
   it('repeatForever over a tween whose own target is destroyed idles instead of spinning', () => {
     const other = new Node('other');
     director.getScene()!.addChild(other);
-    const t = tween(node).repeatForever(tween(other).by(0.5, { x: 1 })).start();
+    const t = tween(node)
+      .repeatForever(tween(other).by(0.5, { x: 1 }))
+      .start();
     steps(30);
     expect(other.x).toBeCloseTo(1, 6);
     other.destroy();
@@ -165,7 +173,10 @@ describe('sequences, parallels and repeats', () => {
   });
 
   it('then() appends another tween', () => {
-    tween(node).to(0.1, { x: 1 }).then(tween().to(0.1, { y: 1 })).start();
+    tween(node)
+      .to(0.1, { x: 1 })
+      .then(tween().to(0.1, { y: 1 }))
+      .start();
     steps(12);
     expect([node.x, node.y]).toEqual([1, 1]);
   });
@@ -239,7 +250,9 @@ describe('stopping', () => {
   });
 
   it('a tween started during a frame begins in the next one', () => {
-    tween(node).to(1 / 60, { x: 1 }).start();
+    tween(node)
+      .to(1 / 60, { x: 1 })
+      .start();
     expect(node.x).toBe(0);
     steps(1);
     expect(node.x).toBe(1);

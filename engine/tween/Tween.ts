@@ -165,11 +165,15 @@ export class Tween<T = any> {
   }
 
   to(duration: number, props: Record<string, any>, opts: ITweenOption<T> = {}): this {
-    this._actions.push(new PropAction(Math.max(0, duration), props, false, { ...opts, easing: undefined } as TweenOptions, getEasing(opts.easing)));
+    this._actions.push(
+      new PropAction(Math.max(0, duration), props, false, { ...opts, easing: undefined } as TweenOptions, getEasing(opts.easing)),
+    );
     return this;
   }
   by(duration: number, props: Record<string, any>, opts: ITweenOption<T> = {}): this {
-    this._actions.push(new PropAction(Math.max(0, duration), props, true, { ...opts, easing: undefined } as TweenOptions, getEasing(opts.easing)));
+    this._actions.push(
+      new PropAction(Math.max(0, duration), props, true, { ...opts, easing: undefined } as TweenOptions, getEasing(opts.easing)),
+    );
     return this;
   }
   set(props: Record<string, any>): this {
@@ -185,7 +189,13 @@ export class Tween<T = any> {
     return this;
   }
   /** Moves `position` along a cubic Bézier curve from where the target stands. */
-  bezierTo(duration: number, c1: { x: number; y: number }, c2: { x: number; y: number }, to: { x: number; y: number }, opts: ITweenOption<T> = {}): this {
+  bezierTo(
+    duration: number,
+    c1: { x: number; y: number },
+    c2: { x: number; y: number },
+    to: { x: number; y: number },
+    opts: ITweenOption<T> = {},
+  ): this {
     this._actions.push(new BezierAction(Math.max(0, duration), c1, c2, to, getEasing(opts.easing)));
     return this;
   }

@@ -38,7 +38,10 @@ function clientRect(n: Node, toClient: ScreenToClient): { x: number; y: number; 
   let minY = Infinity;
   let maxX = -Infinity;
   let maxY = -Infinity;
-  for (const [lx, ly] of [[x0, y0], [x0 + n.width, y0 + n.height]]) {
+  for (const [lx, ly] of [
+    [x0, y0],
+    [x0 + n.width, y0 + n.height],
+  ]) {
     const s = Camera.worldToScreenForLayer(n.layer, { x: m.a * lx + m.c * ly + m.tx, y: m.b * lx + m.d * ly + m.ty });
     const p = toClient(s.x, s.y);
     minX = Math.min(minX, p.x);
@@ -99,7 +102,14 @@ export class EditBoxOverlay {
     const hint = ENTER_HINTS[box.returnType];
     if (hint) input.enterKeyHint = hint;
     if (box.maxLength >= 0) input.maxLength = box.maxLength;
-    input.autocapitalize = box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_ALL_CHARACTERS ? 'characters' : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_WORD ? 'words' : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_SENTENCE ? 'sentences' : 'off';
+    input.autocapitalize =
+      box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_ALL_CHARACTERS
+        ? 'characters'
+        : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_WORD
+          ? 'words'
+          : box.inputFlag === EditBoxInputFlag.INITIAL_CAPS_SENTENCE
+            ? 'sentences'
+            : 'off';
     input.autocomplete = 'off';
     input.spellcheck = box.inputFlag !== EditBoxInputFlag.SENSITIVE;
     input.placeholder = box.placeholder;

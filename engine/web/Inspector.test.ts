@@ -64,10 +64,14 @@ describe('the read-only inspector', () => {
 
   it('changes nothing it looks at', () => {
     const { root } = scene();
-    const before = JSON.stringify(inspector.paths().map((p) => [p, root.getChildByPath(p)!.position, root.getChildByPath(p)!.activeInHierarchy]));
+    const before = JSON.stringify(
+      inspector.paths().map((p) => [p, root.getChildByPath(p)!.position, root.getChildByPath(p)!.activeInHierarchy]),
+    );
     const frames = director.getTotalFrames();
     for (const p of inspector.paths()) inspector.node(p);
-    const after = JSON.stringify(inspector.paths().map((p) => [p, root.getChildByPath(p)!.position, root.getChildByPath(p)!.activeInHierarchy]));
+    const after = JSON.stringify(
+      inspector.paths().map((p) => [p, root.getChildByPath(p)!.position, root.getChildByPath(p)!.activeInHierarchy]),
+    );
     expect(after).toBe(before);
     expect(director.getTotalFrames()).toBe(frames);
     expect(inspector.paths()).toEqual(['Canvas', 'Canvas/Camera', 'Canvas/btn', 'Canvas/btn/lab']);

@@ -77,7 +77,12 @@ export class Inspector {
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
-    for (const [lx, ly] of [[x0, y0], [x0 + n.width, y0], [x0 + n.width, y0 + n.height], [x0, y0 + n.height]]) {
+    for (const [lx, ly] of [
+      [x0, y0],
+      [x0 + n.width, y0],
+      [x0 + n.width, y0 + n.height],
+      [x0, y0 + n.height],
+    ]) {
       const wx = m.a * lx + m.c * ly + m.tx;
       const wy = m.b * lx + m.d * ly + m.ty;
       const s = Camera.worldToScreenForLayer(n.layer, { x: wx, y: wy });

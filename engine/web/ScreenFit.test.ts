@@ -6,8 +6,22 @@ afterEach(() => view.reset());
 
 describe('fitting the design to the window', () => {
   it.each([
-    { name: 'a landscape window letterboxes left and right', w: 1280, h: 720, css: [750 * (720 / 1334), 720], left: (1280 - 750 * (720 / 1334)) / 2, top: 0 },
-    { name: 'a tall phone letterboxes above and below', w: 390, h: 844, css: [390, 1334 * (390 / 750)], left: 0, top: (844 - 1334 * (390 / 750)) / 2 },
+    {
+      name: 'a landscape window letterboxes left and right',
+      w: 1280,
+      h: 720,
+      css: [750 * (720 / 1334), 720],
+      left: (1280 - 750 * (720 / 1334)) / 2,
+      top: 0,
+    },
+    {
+      name: 'a tall phone letterboxes above and below',
+      w: 390,
+      h: 844,
+      css: [390, 1334 * (390 / 750)],
+      left: 0,
+      top: (844 - 1334 * (390 / 750)) / 2,
+    },
     { name: 'the design size fits exactly', w: 750, h: 1334, css: [750, 1334], left: 0, top: 0 },
   ])('showing all of it: $name', ({ w, h, css, left, top }) => {
     view.setDesignResolutionSize(750, 1334, ResolutionPolicy.SHOW_ALL);

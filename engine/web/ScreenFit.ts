@@ -55,7 +55,12 @@ export interface Insets {
  * The part of the game area outside the window's unsafe edges (notch, home bar), in CSS pixels
  * from the game area's lower-left corner: bands left around the game area already keep it clear.
  */
-export function safeAreaOf(l: ScreenLayout, windowWidth: number, windowHeight: number, insets: Insets): { x: number; y: number; width: number; height: number } {
+export function safeAreaOf(
+  l: ScreenLayout,
+  windowWidth: number,
+  windowHeight: number,
+  insets: Insets,
+): { x: number; y: number; width: number; height: number } {
   const x = Math.max(0, insets.left - l.left);
   const right = Math.min(l.cssWidth, windowWidth - insets.right - l.left);
   const fromTop = Math.max(0, insets.top - l.top);

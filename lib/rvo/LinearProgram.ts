@@ -182,4 +182,3 @@ export function lp3(
     distance = dIx * (pIy - out[1]) - dIy * (pIx - out[0]);
   }
 }
-

@@ -159,7 +159,9 @@ export function buildDemoLoad(ctx: BuildContext): Scene {
 
   // Sprites: plain (with a bob tween and a white flash), grey, radial fill, bar fill, sliced, masked.
   const heroSprite = addSprite(canvasNode, 'hero', hero, 0, 150, 220, 220);
-  tween(heroSprite.node).repeatForever(tween(heroSprite.node).to(0.8, { y: 185 }, { easing: 'sineOut' }).to(0.8, { y: 150 }, { easing: 'sineIn' })).start();
+  tween(heroSprite.node)
+    .repeatForever(tween(heroSprite.node).to(0.8, { y: 185 }, { easing: 'sineOut' }).to(0.8, { y: 150 }, { easing: 'sineIn' }))
+    .start();
   const locked = addSprite(canvasNode, 'locked', hero, -260, 150, 120, 120);
   locked.grayscale = true;
   addLabel(canvasNode, 'lockedLab', '未解锁', -260, 60, 28, Color.WHITE, new Color(0, 0, 0));
@@ -171,7 +173,12 @@ export function buildDemoLoad(ctx: BuildContext): Scene {
   cd.fillRange = 0;
   const cdState = { v: 0 };
   tween(cdState)
-    .repeatForever(tween(cdState).to(2, { v: 1 }, { onUpdate: () => (cd.fillRange = cdState.v) }).delay(0.3).set({ v: 0 }))
+    .repeatForever(
+      tween(cdState)
+        .to(2, { v: 1 }, { onUpdate: () => (cd.fillRange = cdState.v) })
+        .delay(0.3)
+        .set({ v: 0 }),
+    )
     .start();
   addLabel(canvasNode, 'cdLab', '冷却', 260, 60, 28, Color.WHITE, new Color(0, 0, 0));
 
@@ -185,7 +192,13 @@ export function buildDemoLoad(ctx: BuildContext): Scene {
   bar.fillRange = 0.6;
   bar.node.color = new Color(255, 146, 43);
   const barState = { v: 0.1 };
-  tween(barState).repeatForever(tween(barState).to(1.5, { v: 1 }, { onUpdate: () => (bar.fillRange = barState.v) }).to(1.5, { v: 0.1 }, { onUpdate: () => (bar.fillRange = barState.v) })).start();
+  tween(barState)
+    .repeatForever(
+      tween(barState)
+        .to(1.5, { v: 1 }, { onUpdate: () => (bar.fillRange = barState.v) })
+        .to(1.5, { v: 0.1 }, { onUpdate: () => (bar.fillRange = barState.v) }),
+    )
+    .start();
   addLabel(canvasNode, 'barLab', '加载中…', 0, -5, 28, Color.WHITE);
 
   const btn = addSprite(canvasNode, 'btnStart', panel, 0, -230, 340, 120);

@@ -62,7 +62,11 @@ export interface Browser {
  * Starts chromium headless. Playwright gives every launch a fresh temporary user-data-dir and
  * removes it on close, so no state carries over between runs.
  */
-export async function launchChromium(executablePath: string, viewport = { width: 750, height: 1334 }, deviceScaleFactor = 1): Promise<Browser> {
+export async function launchChromium(
+  executablePath: string,
+  viewport = { width: 750, height: 1334 },
+  deviceScaleFactor = 1,
+): Promise<Browser> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   const context = await browser.newContext({ viewport, deviceScaleFactor });
   return {
@@ -127,10 +131,11 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((ok) => {
-      server.closeAllConnections();
-      server.close(() => ok());
-    }),
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
   };
 }
 
@@ -176,7 +181,10 @@ export async function buildGameOnce(): Promise<string> {
     try {
       if (existsSync(join(site, '.built'))) return site;
       removeStaleSites();
-      const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', site, '--emptyOutDir'], { cwd: repoRoot, encoding: 'utf8' });
+      const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', site, '--emptyOutDir'], {
+        cwd: repoRoot,
+        encoding: 'utf8',
+      });
       if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
       writeFileSync(join(site, '.built'), String(Date.now()));
       return site;

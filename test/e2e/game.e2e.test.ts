@@ -148,7 +148,17 @@ describe.skipIf(!chromiumPath)('the built game in chromium', { timeout: 90_000 }
     const box = await page.evaluate(() => {
       const c = document.getElementById('game-canvas') as HTMLCanvasElement;
       const r = c.getBoundingClientRect();
-      return { x: r.x, y: r.y, w: r.width, h: r.height, bw: c.width, bh: c.height, dpr: window.devicePixelRatio, iw: innerWidth, ih: innerHeight };
+      return {
+        x: r.x,
+        y: r.y,
+        w: r.width,
+        h: r.height,
+        bw: c.width,
+        bh: c.height,
+        dpr: window.devicePixelRatio,
+        iw: innerWidth,
+        ih: innerHeight,
+      };
     });
     // The whole design area shows, as large as fits, centred.
     const scale = Math.min(box.iw / 750, box.ih / 1334);
@@ -188,7 +198,9 @@ describe.skipIf(!chromiumPath)('the built game in chromium', { timeout: 90_000 }
     const sounds = await page.evaluate(() => (window as unknown as { __sounds: Array<{ duration: number }> }).__sounds);
     expect(sounds.some((s) => Math.abs(s.duration - 0.12) < 0.01)).toBe(true);
     await page.reload();
-    await page.waitForFunction(() => window.gameInspector?.labelText('Canvas/totalCount') === '累计点击：1', undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.gameInspector?.labelText('Canvas/totalCount') === '累计点击：1', undefined, {
+      timeout: 30_000,
+    });
     await page.close();
     await ctx.close();
   });

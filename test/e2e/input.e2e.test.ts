@@ -58,7 +58,9 @@ describe.skipIf(!chromiumPath)('pointer input in chromium', { timeout: 90_000 },
     const ctx = await browser.browser.newContext({ viewport: { width: 1280, height: 720 } });
     const page = await openDemo(ctx);
     const bg = (await rect(page, 'Canvas/bg'))!;
-    const canvas = await page.evaluate(() => (document.getElementById('game-canvas') as HTMLCanvasElement).getBoundingClientRect().toJSON());
+    const canvas = await page.evaluate(() =>
+      (document.getElementById('game-canvas') as HTMLCanvasElement).getBoundingClientRect().toJSON(),
+    );
     await page.mouse.move(bg.centerX, bg.centerY);
     await page.mouse.down();
     await page.mouse.move(canvas.x - 100, bg.centerY, { steps: 5 });
@@ -88,7 +90,11 @@ describe.skipIf(!chromiumPath)('pointer input in chromium', { timeout: 90_000 },
     await ctx.close();
   });
 
-  async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: Array<{ x: number; y: number; id: number }>): Promise<void> {
+  async function touch(
+    cdp: CDPSession,
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+    points: Array<{ x: number; y: number; id: number }>,
+  ): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   }
 

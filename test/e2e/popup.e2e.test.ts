@@ -42,7 +42,12 @@ interface Rect {
 }
 
 function inside(inner: Rect, outer: Rect, slack = 1): boolean {
-  return inner.x >= outer.x - slack && inner.y >= outer.y - slack && inner.x + inner.width <= outer.x + outer.width + slack && inner.y + inner.height <= outer.y + outer.height + slack;
+  return (
+    inner.x >= outer.x - slack &&
+    inner.y >= outer.y - slack &&
+    inner.x + inner.width <= outer.x + outer.width + slack &&
+    inner.y + inner.height <= outer.y + outer.height + slack
+  );
 }
 
 // A shared machine can make software WebGL slow; these tests wait on frames, not on the clock.
@@ -116,7 +121,11 @@ describe.skipIf(!chromiumPath)('popups in chromium', { timeout: 90_000 }, () => 
     await page.goto(`${server.url}test/e2e/pages/popup.html?inspect=1`);
     await page.waitForFunction(() => !!window.popupProbe, undefined, { timeout: 30_000 });
     await page.evaluate(() => window.popupProbe.ready);
-    await page.waitForFunction(() => window.gameInspector?.exists('Root/PopupNode') && window.gameInspector.exists('Root/BlockInputNode'), undefined, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => window.gameInspector?.exists('Root/PopupNode') && window.gameInspector.exists('Root/BlockInputNode'),
+      undefined,
+      { timeout: 30_000 },
+    );
     scale = await page.evaluate(() => document.getElementById('game-canvas')!.getBoundingClientRect().width / 750);
   }, 180_000);
 
@@ -151,7 +160,9 @@ describe.skipIf(!chromiumPath)('popups in chromium', { timeout: 90_000 }, () => 
     const midShot = await shot('popup-opening');
 
     await page.evaluate(() => window.popupProbe.unfreeze());
-    await page.waitForFunction(() => window.popupProbe.state().showComplete && !window.popupProbe.state().shield, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => window.popupProbe.state().showComplete && !window.popupProbe.state().shield, undefined, {
+      timeout: 20_000,
+    });
     await page.evaluate(() => window.popupProbe.freeze());
     await drawn();
     const full = (await rect(PANEL))!;
@@ -207,7 +218,9 @@ describe.skipIf(!chromiumPath)('popups in chromium', { timeout: 90_000 }, () => 
   it('closes by the exit control with its close animation and no answer', async () => {
     const before = await counts();
     expect(await page.evaluate(() => window.popupProbe.openConfirm('离开吗？', false))).toBe(true);
-    await page.waitForFunction(() => window.popupProbe.state().showComplete && !window.popupProbe.state().shield, undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => window.popupProbe.state().showComplete && !window.popupProbe.state().shield, undefined, {
+      timeout: 20_000,
+    });
     await page.evaluate(() => window.popupProbe.startTrace());
     await tap(BTN_EXIT);
     await waitGone();

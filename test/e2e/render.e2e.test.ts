@@ -47,7 +47,10 @@ function writeProbeFiles(dir: string): void {
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, '说明.txt'), '守住基地\nline 2');
   writeFileSync(join(dir, 'data.bin'), Buffer.from([0, 1, 254, 255]));
-  writeFileSync(join(dir, 'pic.svg'), '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="#f00"/></svg>');
+  writeFileSync(
+    join(dir, 'pic.svg'),
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="#f00"/></svg>',
+  );
   writeFileSync(join(dir, 'beep.wav'), wav(0.25));
   writeFileSync(join(dir, 'table.json'), JSON.stringify({ rows: [{ id: 1, name: '木头' }] }));
 }
@@ -257,10 +260,11 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     const box = await input.boundingBox();
     expect(box).toMatchObject({ x: 175, y: 1334 - 630, width: 400, height: 60 });
     await page.keyboard.type('ab守基地xyz');
-    const state = () => page.evaluate(() => {
-      const e = (window as unknown as { __editbox: { box: { string: string; isFocused(): boolean }; events: string[] } }).__editbox;
-      return { text: e.box.string, focused: e.box.isFocused(), events: e.events.slice() };
-    });
+    const state = () =>
+      page.evaluate(() => {
+        const e = (window as unknown as { __editbox: { box: { string: string; isFocused(): boolean }; events: string[] } }).__editbox;
+        return { text: e.box.string, focused: e.box.isFocused(), events: e.events.slice() };
+      });
     expect((await state()).text).toBe('ab守基地x');
     await page.keyboard.press('Enter');
     const s = await state();
@@ -275,7 +279,9 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     expect(await page.locator('input.game-editbox').count()).toBe(1);
     await page.mouse.click(100, 100);
     await expect.poll(() => page.locator('input.game-editbox').count(), { timeout: 3_000 }).toBe(0);
-    const focused = await page.evaluate(() => (window as unknown as { __editbox: { box: { isFocused(): boolean } } }).__editbox.box.isFocused());
+    const focused = await page.evaluate(() =>
+      (window as unknown as { __editbox: { box: { isFocused(): boolean } } }).__editbox.box.isFocused(),
+    );
     expect(focused).toBe(false);
   });
 

@@ -128,7 +128,9 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     expect(seen.bar[STEPS[2]]).toBeGreaterThan(0.85);
 
     // a first visit is a new player: the battle screen comes first
-    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/GameUI/BaseInfoView/btnFinish'), undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/GameUI/BaseInfoView/btnFinish'), undefined, {
+      timeout: 30_000,
+    });
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 10_000 });
     await shot(page, 'startup-game-battle');
 
@@ -165,7 +167,11 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     await page.mouse.click(ok.centerX, ok.centerY);
     await page.waitForFunction(() => window.gameInspector!.sceneName() === 'Game', undefined, { timeout: 30_000 });
     // the aborted request is the one error the page may report
-    errors.splice(0, errors.length, ...errors.filter((e) => !/EData|net::ERR|Failed to load resource|加载配置错误|配置加载失败|启动步骤失败/.test(e)));
+    errors.splice(
+      0,
+      errors.length,
+      ...errors.filter((e) => !/EData|net::ERR|Failed to load resource|加载配置错误|配置加载失败|启动步骤失败/.test(e)),
+    );
     await page.close();
   });
 

@@ -9,7 +9,9 @@ import { PALETTE } from './palette';
 
 describe('the art kit', () => {
   it('the committed files are what the tool writes (run npm run art)', () => {
-    const stale = planArt().writes.filter((w) => !w.upToDate).map((w) => w.file.slice(ASSETS.length + 1));
+    const stale = planArt()
+      .writes.filter((w) => !w.upToDate)
+      .map((w) => w.file.slice(ASSETS.length + 1));
     expect(stale).toEqual([]);
   });
 
@@ -32,7 +34,9 @@ describe('the art kit', () => {
     const icons = rows.slice(1).map((r) => `textures/item/${r[iconCol]}`);
     const drawn = new Set(KIT.map((p) => p.path));
     expect(icons.length).toBeGreaterThan(2);
-    expect([...icons, 'textures/item/icon_1', 'textures/item/icon_2', 'textures/item/icon_3', 'textures/item/wood'].filter((p) => !drawn.has(p))).toEqual([]);
+    expect(
+      [...icons, 'textures/item/icon_1', 'textures/item/icon_2', 'textures/item/icon_3', 'textures/item/wood'].filter((p) => !drawn.has(p)),
+    ).toEqual([]);
   });
 
   it("keeps a designer's replacement and serves it instead", () => {

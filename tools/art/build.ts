@@ -87,7 +87,8 @@ export function planArt(kit: ArtPiece[] = KIT, assets = ASSETS): ArtPlan {
     }
     writes.push(planned(join(assets, piece.bundle, served.rel), renderPiece(piece)));
   }
-  for (const [bundle, pieces] of byBundle) writes.push(planned(join(assets, bundle, 'manifest.art.ts'), manifestModule(bundle, pieces, assets)));
+  for (const [bundle, pieces] of byBundle)
+    writes.push(planned(join(assets, bundle, 'manifest.art.ts'), manifestModule(bundle, pieces, assets)));
   return { writes, replaced };
 }
 
@@ -111,7 +112,9 @@ async function main(argv: string[]): Promise<number> {
   for (const key of plan.replaced) console.log(`kept designer file: ${key}`);
   if (check) {
     for (const w of stale) console.log(`out of date: ${w.file}`);
-    console.log(stale.length === 0 ? `art: ${plan.writes.length} files up to date` : `art: ${stale.length} files out of date (run npm run art)`);
+    console.log(
+      stale.length === 0 ? `art: ${plan.writes.length} files up to date` : `art: ${stale.length} files out of date (run npm run art)`,
+    );
     return stale.length === 0 ? 0 : 1;
   }
   for (const w of stale) {

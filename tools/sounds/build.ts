@@ -32,9 +32,38 @@ function has(tool: string): boolean {
 function encode(wav: string, mp3: string, mono: boolean, kbps: number): void {
   if (has('lame')) {
     // keep the source rate: a loop resampled to 32 kHz would no longer last a whole number of samples
-    execFileSync('lame', ['--quiet', '-q', '2', '-b', String(kbps), '--cbr', '--resample', '44.1', '-m', mono ? 'm' : 'j', '--noreplaygain', wav, mp3]);
+    execFileSync('lame', [
+      '--quiet',
+      '-q',
+      '2',
+      '-b',
+      String(kbps),
+      '--cbr',
+      '--resample',
+      '44.1',
+      '-m',
+      mono ? 'm' : 'j',
+      '--noreplaygain',
+      wav,
+      mp3,
+    ]);
   } else if (has('ffmpeg')) {
-    execFileSync('ffmpeg', ['-y', '-loglevel', 'error', '-i', wav, '-codec:a', 'libmp3lame', '-b:a', `${kbps}k`, '-ar', '44100', '-ac', mono ? '1' : '2', mp3]);
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-i',
+      wav,
+      '-codec:a',
+      'libmp3lame',
+      '-b:a',
+      `${kbps}k`,
+      '-ar',
+      '44100',
+      '-ac',
+      mono ? '1' : '2',
+      mp3,
+    ]);
   } else {
     throw new Error('no MP3 encoder: install lame (apt-get install lame) or ffmpeg');
   }
@@ -61,7 +90,9 @@ function build(names: string[]): number {
       mkdirSync(dirname(out), { recursive: true });
       encode(wav, out, channels.length === 1, s.kind === 'music' ? MUSIC_KBPS : EFFECT_KBPS);
       const size = statSync(out).size;
-      console.log(`${soundFile(s).padEnd(48)} ${(channels[0].length / SR).toFixed(2).padStart(6)} s ${(size / 1024).toFixed(1).padStart(7)} KB`);
+      console.log(
+        `${soundFile(s).padEnd(48)} ${(channels[0].length / SR).toFixed(2).padStart(6)} s ${(size / 1024).toFixed(1).padStart(7)} KB`,
+      );
     }
   } finally {
     rmSync(tmp, { recursive: true, force: true });
@@ -98,8 +129,10 @@ function measure(): number {
       if (lv.clipped > 0) notes.push(`${lv.clipped} clipped`);
       if (s.kind === 'music') {
         const sm = seam(pcm.channels[0], pcm.rate);
-        notes.push(`seam ${sm.jump.toFixed(4)} (steps ${sm.typicalStep.toFixed(4)}), ends ${sm.endRms.toFixed(3)}/${sm.startRms.toFixed(3)}`);
-        if (sm.jump > sm.typicalStep * 1.5 || sm.endRms < 0.02 || sm.startRms < 0.02) bad++, notes.push('SEAM');
+        notes.push(
+          `seam ${sm.jump.toFixed(4)} (steps ${sm.typicalStep.toFixed(4)}), ends ${sm.endRms.toFixed(3)}/${sm.startRms.toFixed(3)}`,
+        );
+        if (sm.jump > sm.typicalStep * 1.5 || sm.endRms < 0.02 || sm.startRms < 0.02) (bad++, notes.push('SEAM'));
       } else {
         const e = edges(pcm.channels[0], pcm.rate, 2);
         notes.push(`edges ${e.start.toFixed(3)}/${e.end.toFixed(3)}`);

@@ -56,15 +56,13 @@ const DEFAULT_LEVEL = 0.75;
 
 export const SOUNDS: Sound[] = [
   ...Object.entries(MUSIC).map(([name, render]): Sound => ({ kind: 'music', bundle: 'Res', name, render })),
-  ...Object.entries(EFFECTS).map(
-    ([name, render]): Sound => ({
-      kind: 'effect',
-      bundle: KNIFE.has(name) ? 'res_KnifeGame' : 'Res',
-      name,
-      render,
-      level: LEVELS[name] ?? (name.startsWith('weapon_gun_') ? GUN_LEVEL : DEFAULT_LEVEL),
-    }),
-  ),
+  ...Object.entries(EFFECTS).map(([name, render]): Sound => ({
+    kind: 'effect',
+    bundle: KNIFE.has(name) ? 'res_KnifeGame' : 'Res',
+    name,
+    render,
+    level: LEVELS[name] ?? (name.startsWith('weapon_gun_') ? GUN_LEVEL : DEFAULT_LEVEL),
+  })),
 ];
 
 /** Where the encoded file lives, from the repository root. */

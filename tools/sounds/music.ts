@@ -56,7 +56,10 @@ class Bus {
 
   /** Feedback echo that runs round the loop until it has died away; the right side lags a little. */
   echo(delay: number, feedback: number, wet: number): void {
-    for (const [ch, extra] of [[this.left, 0], [this.right, 0.012]] as const) {
+    for (const [ch, extra] of [
+      [this.left, 0],
+      [this.right, 0.012],
+    ] as const) {
       const d = Math.round((delay + extra) * SR);
       const dry = Float32Array.from(ch);
       const line = new Float32Array(this.length);
@@ -124,21 +127,38 @@ class Loop {
 
 function kick(seed: number, punch = 1): Signal {
   const d = 0.35;
-  const body = mul(osc('sine', (t) => 48 + 110 * Math.exp(-t * 30), d), perc(d, 0.11, 0.001));
+  const body = mul(
+    osc('sine', (t) => 48 + 110 * Math.exp(-t * 30), d),
+    perc(d, 0.11, 0.001),
+  );
   const click = mul(highpass(noise(0.01, seed), 1500), perc(0.01, 0.002, 0.0005));
   return mix([softClip(body, 1.3), 1], [click, 0.25 * punch]);
 }
 
 function snare(seed: number): Signal {
   const d = 0.22;
-  const tone = mul(osc('tri', (t) => 200 - 30 * Math.min(1, t / 0.03), d), perc(d, 0.04));
+  const tone = mul(
+    osc('tri', (t) => 200 - 30 * Math.min(1, t / 0.03), d),
+    perc(d, 0.04),
+  );
   const rattle = mul(highpass(bandpass(noise(d, seed), 2500, 0.6), 400), perc(d, 0.06, 0.001));
   return mix([tone, 0.6], [rattle, 0.9]);
 }
 
 function clap(seed: number): Signal {
   const d = 0.2;
-  const env = envelope([[0, 0], [0.001, 1], [0.008, 0.3], [0.01, 1], [0.018, 0.3], [0.02, 1], [0.2, 0]], d);
+  const env = envelope(
+    [
+      [0, 0],
+      [0.001, 1],
+      [0.008, 0.3],
+      [0.01, 1],
+      [0.018, 0.3],
+      [0.02, 1],
+      [0.2, 0],
+    ],
+    d,
+  );
   const shaped = mul(env, perc(d, 0.05, 0.001));
   return mul(bandpass(noise(d, seed), 1400, 0.9), shaped);
 }
@@ -150,13 +170,26 @@ function hat(seed: number, open = false): Signal {
 
 function shaker(seed: number): Signal {
   const d = 0.07;
-  return mul(highpass(noise(d, seed), 5000), envelope([[0, 0], [0.015, 1], [0.07, 0]], d));
+  return mul(
+    highpass(noise(d, seed), 5000),
+    envelope(
+      [
+        [0, 0],
+        [0.015, 1],
+        [0.07, 0],
+      ],
+      d,
+    ),
+  );
 }
 
 function tom(midi: number): Signal {
   const d = 0.4;
   const f = mtof(midi);
-  return mul(osc('sine', (t) => f * (1 + 0.5 * Math.exp(-t * 25)), d), perc(d, 0.12, 0.001));
+  return mul(
+    osc('sine', (t) => f * (1 + 0.5 * Math.exp(-t * 25)), d),
+    perc(d, 0.12, 0.001),
+  );
 }
 
 function bassPluck(midi: number, dur: number, bright = 1): Signal {
@@ -170,7 +203,10 @@ function bassPluck(midi: number, dur: number, bright = 1): Signal {
 function marimba(midi: number): Signal {
   const f = mtof(midi);
   const d = 0.45;
-  const bar = mul(fm(f, 4, (t) => 1.6 * Math.exp(-t / 0.03), d), perc(d, 0.14, 0.001));
+  const bar = mul(
+    fm(f, 4, (t) => 1.6 * Math.exp(-t / 0.03), d),
+    perc(d, 0.14, 0.001),
+  );
   const body = mul(osc('sine', f, d), perc(d, 0.2, 0.002));
   return mix([bar, 0.6], [body, 0.5]);
 }
@@ -178,7 +214,10 @@ function marimba(midi: number): Signal {
 function bell(midi: number, tau = 0.35): Signal {
   const f = mtof(midi);
   const d = tau * 4;
-  return mul(fm(f, 3.01, (t) => 1.8 * Math.exp(-t / (tau * 0.5)), d), perc(d, tau, 0.001));
+  return mul(
+    fm(f, 3.01, (t) => 1.8 * Math.exp(-t / (tau * 0.5)), d),
+    perc(d, tau, 0.001),
+  );
 }
 
 function lead(midi: number, dur: number, duty = 0.25): Signal {
@@ -197,7 +236,10 @@ function pad(midis: number[], dur: number, cutoff = 1400): Signal {
 function stab(midis: number[], dur: number): Signal {
   const d = dur + 0.04;
   const s = mix(...midis.map((m): [Signal, number] => [superSaw(mtof(m), d, 3, 10), 1 / midis.length]));
-  return mul(lowpass(s, (t) => 600 + 3500 * Math.exp(-t / 0.06), 1.1), adsr(d, 0.003, 0.08, 0.5, 0.04));
+  return mul(
+    lowpass(s, (t) => 600 + 3500 * Math.exp(-t / 0.06), 1.1),
+    adsr(d, 0.003, 0.08, 0.5, 0.04),
+  );
 }
 
 // ------------------------------------------------------------------ notation helpers
@@ -236,14 +278,70 @@ export function bgmHome(): StereoLoop {
   const roots = [C, C - 5, C - 3, C - 7, C, C - 5, C - 7, C - 5]; // C G Am F C G F G
   const kinds = ['maj', 'maj', 'min', 'maj', 'maj', 'maj', 'maj', 'maj'] as const;
   const tune: NoteRow[][] = [
-    [[0, 76, 2], [2, 79, 2], [4, 84, 4], [8, 79, 2], [10, 76, 2], [12, 74, 2], [14, 76, 2]],
-    [[0, 74, 4], [4, 71, 2], [6, 74, 2], [8, 79, 6]],
-    [[0, 72, 2], [2, 76, 2], [4, 81, 4], [8, 79, 2], [10, 76, 2], [12, 72, 4]],
-    [[0, 77, 2], [2, 76, 2], [4, 74, 2], [6, 72, 2], [8, 69, 4], [12, 72, 4]],
-    [[0, 76, 2], [2, 79, 2], [4, 84, 2], [6, 86, 2], [8, 88, 4], [12, 86, 2], [14, 84, 2]],
-    [[0, 83, 4], [4, 79, 2], [6, 74, 2], [8, 79, 4], [12, 81, 2], [14, 83, 2]],
-    [[0, 84, 2], [2, 81, 2], [4, 77, 4], [8, 81, 2], [10, 79, 2], [12, 77, 2], [14, 76, 2]],
-    [[0, 74, 4], [4, 79, 4], [8, 77, 2], [10, 76, 2], [12, 74, 4]],
+    [
+      [0, 76, 2],
+      [2, 79, 2],
+      [4, 84, 4],
+      [8, 79, 2],
+      [10, 76, 2],
+      [12, 74, 2],
+      [14, 76, 2],
+    ],
+    [
+      [0, 74, 4],
+      [4, 71, 2],
+      [6, 74, 2],
+      [8, 79, 6],
+    ],
+    [
+      [0, 72, 2],
+      [2, 76, 2],
+      [4, 81, 4],
+      [8, 79, 2],
+      [10, 76, 2],
+      [12, 72, 4],
+    ],
+    [
+      [0, 77, 2],
+      [2, 76, 2],
+      [4, 74, 2],
+      [6, 72, 2],
+      [8, 69, 4],
+      [12, 72, 4],
+    ],
+    [
+      [0, 76, 2],
+      [2, 79, 2],
+      [4, 84, 2],
+      [6, 86, 2],
+      [8, 88, 4],
+      [12, 86, 2],
+      [14, 84, 2],
+    ],
+    [
+      [0, 83, 4],
+      [4, 79, 2],
+      [6, 74, 2],
+      [8, 79, 4],
+      [12, 81, 2],
+      [14, 83, 2],
+    ],
+    [
+      [0, 84, 2],
+      [2, 81, 2],
+      [4, 77, 4],
+      [8, 81, 2],
+      [10, 79, 2],
+      [12, 77, 2],
+      [14, 76, 2],
+    ],
+    [
+      [0, 74, 4],
+      [4, 79, 4],
+      [8, 77, 2],
+      [10, 76, 2],
+      [12, 74, 4],
+    ],
   ];
 
   for (let bar = 0; bar < 8; bar++) {
@@ -255,7 +353,14 @@ export function bgmHome(): StereoLoop {
 
     // bass: root, a bounce up the octave, the fifth
     const r = roots[bar] - 24;
-    const line: NoteRow[] = [[0, r, 3], [3, r + 12, 1], [6, r, 2], [8, r + 7, 3], [11, r + 12, 1], [14, r + 7, 2]];
+    const line: NoteRow[] = [
+      [0, r, 3],
+      [3, r + 12, 1],
+      [6, r, 2],
+      [8, r + 7, 3],
+      [11, r + 12, 1],
+      [14, r + 7, 2],
+    ];
     for (const [s, m, len] of line) bass.add(bassPluck(m, len * loop.step * 0.9, 0.8), loop.t(bar, s), 0.55);
 
     // off-beat marimba chords
@@ -289,14 +394,68 @@ export function bgmBattle(): StereoLoop {
   const roots = [A, A, A - 4, A - 2, A, A, A - 4, A - 5]; // Am Am F G Am Am F E
   const kinds = ['min', 'min', 'maj', 'maj', 'min', 'min', 'maj', 'maj'] as const;
   const riff: NoteRow[][] = [
-    [[0, 69, 3], [3, 72, 3], [6, 76, 2], [8, 74, 2], [10, 72, 2], [12, 71, 2], [14, 72, 2]],
-    [[0, 69, 3], [3, 76, 3], [6, 81, 2], [8, 79, 4], [12, 76, 4]],
-    [[0, 77, 3], [3, 76, 3], [6, 72, 2], [8, 69, 4], [12, 72, 4]],
-    [[0, 74, 3], [3, 71, 3], [6, 67, 2], [8, 71, 2], [10, 74, 2], [12, 79, 4]],
-    [[0, 76, 3], [3, 81, 3], [6, 84, 2], [8, 83, 2], [10, 81, 2], [12, 79, 2], [14, 76, 2]],
-    [[0, 81, 6], [6, 79, 2], [8, 76, 4], [12, 72, 4]],
-    [[0, 77, 3], [3, 81, 3], [6, 84, 2], [8, 81, 2], [10, 77, 2], [12, 81, 4]],
-    [[0, 80, 3], [3, 76, 3], [6, 71, 2], [8, 76, 2], [10, 80, 2], [12, 83, 4]],
+    [
+      [0, 69, 3],
+      [3, 72, 3],
+      [6, 76, 2],
+      [8, 74, 2],
+      [10, 72, 2],
+      [12, 71, 2],
+      [14, 72, 2],
+    ],
+    [
+      [0, 69, 3],
+      [3, 76, 3],
+      [6, 81, 2],
+      [8, 79, 4],
+      [12, 76, 4],
+    ],
+    [
+      [0, 77, 3],
+      [3, 76, 3],
+      [6, 72, 2],
+      [8, 69, 4],
+      [12, 72, 4],
+    ],
+    [
+      [0, 74, 3],
+      [3, 71, 3],
+      [6, 67, 2],
+      [8, 71, 2],
+      [10, 74, 2],
+      [12, 79, 4],
+    ],
+    [
+      [0, 76, 3],
+      [3, 81, 3],
+      [6, 84, 2],
+      [8, 83, 2],
+      [10, 81, 2],
+      [12, 79, 2],
+      [14, 76, 2],
+    ],
+    [
+      [0, 81, 6],
+      [6, 79, 2],
+      [8, 76, 4],
+      [12, 72, 4],
+    ],
+    [
+      [0, 77, 3],
+      [3, 81, 3],
+      [6, 84, 2],
+      [8, 81, 2],
+      [10, 77, 2],
+      [12, 81, 4],
+    ],
+    [
+      [0, 80, 3],
+      [3, 76, 3],
+      [6, 71, 2],
+      [8, 76, 2],
+      [10, 80, 2],
+      [12, 83, 4],
+    ],
   ];
 
   for (let bar = 0; bar < 8; bar++) {
@@ -348,7 +507,15 @@ export function bgmRecruit(): StereoLoop {
       const i = s < 8 ? s % up.length : (up.length - 1 - (s % up.length) + up.length) % up.length;
       keys.add(bell(up[i] + 12, 0.3), loop.t(bar, s), 0.16, Math.sin(s * 0.8) * 0.5);
     }
-    pads.add(pad(tones.map((m) => m - 12), 16 * loop.step, 1100), loop.t(bar, 0), 0.3);
+    pads.add(
+      pad(
+        tones.map((m) => m - 12),
+        16 * loop.step,
+        1100,
+      ),
+      loop.t(bar, 0),
+      0.3,
+    );
     pads.add(bassPluck(tones[0] - 24, loop.step * 6, 0.4), loop.t(bar, 0), 0.4);
     pads.add(bassPluck(tones[0] - 24, loop.step * 4, 0.4), loop.t(bar, 8), 0.3);
   }
@@ -372,7 +539,13 @@ export function bgmBattleReady(): StereoLoop {
   for (let bar = 0; bar < 4; bar++) {
     drums.add(kick(loop.nextSeed()), loop.t(bar, 0), 0.9);
     drums.add(kick(loop.nextSeed()), loop.t(bar, 8), 0.7);
-    for (const [s, m] of [[6, 45], [7, 45], [14, 43], [15, 41]] as const) drums.add(tom(m), loop.t(bar, s), 0.35, s > 10 ? 0.3 : -0.3);
+    for (const [s, m] of [
+      [6, 45],
+      [7, 45],
+      [14, 43],
+      [15, 41],
+    ] as const)
+      drums.add(tom(m), loop.t(bar, s), 0.35, s > 10 ? 0.3 : -0.3);
     for (let s = 0; s < 16; s += 2) drums.add(hat(loop.nextSeed()), loop.t(bar, s), s % 4 === 0 ? 0.12 : 0.07, 0.35);
     if (bar === 3) for (let s = 8; s < 16; s++) drums.add(snare(loop.nextSeed()), loop.t(bar, s), 0.12 + (s - 8) * 0.04, 0);
     for (let s = 0; s < 16; s += 2) bass.add(bassPluck(roots[bar] - 12, loop.step * 1.5, 0.6), loop.t(bar, s), 0.5);

@@ -94,7 +94,10 @@ describe('kit', () => {
 describe('catalogue', () => {
   it('the manifests list exactly the files the tool makes', () => {
     const listed = new Set<string>();
-    for (const [folder, entries] of [['Res', soundEntries], ['res_KnifeGame', knifeSoundEntries]] as const) {
+    for (const [folder, entries] of [
+      ['Res', soundEntries],
+      ['res_KnifeGame', knifeSoundEntries],
+    ] as const) {
       for (const e of Object.values(entries)) if (e.kind === 'audio') listed.add(`assets/${folder}/${e.file}`);
     }
     expect([...listed].sort()).toEqual(SOUNDS.map(soundFile).sort());

@@ -81,9 +81,10 @@ export function avatarSvg(n: number): string {
   const hairStyle = Math.floor(r() * 5);
   const eyeStyle = Math.floor(r() * 4);
   const mouthStyle = Math.floor(r() * 4);
-  const blush = r() < 0.5
-    ? `<circle cx="44" cy="74" r="5" fill="#F48FB1" opacity="0.6"/><circle cx="84" cy="74" r="5" fill="#F48FB1" opacity="0.6"/>`
-    : '';
+  const blush =
+    r() < 0.5
+      ? `<circle cx="44" cy="74" r="5" fill="#F48FB1" opacity="0.6"/><circle cx="84" cy="74" r="5" fill="#F48FB1" opacity="0.6"/>`
+      : '';
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">',
     `<rect width="128" height="128" rx="24" fill="${bg}"/>`,

@@ -43,7 +43,9 @@ describe('shipped content holds every row the game reads', () => {
   });
 
   it('has an era talent into every later era, in id order, and a chapter cap of 6', () => {
-    const eras = tableRows(d.data_talent).filter((t) => t.timeTalent === 1).map((t) => t.num);
+    const eras = tableRows(d.data_talent)
+      .filter((t) => t.timeTalent === 1)
+      .map((t) => t.num);
     expect(eras).toEqual([2, 3, 4, 5, 6]);
     expect(d.data_para[12].num).toBe('6');
   });
@@ -53,7 +55,10 @@ describe('shipped content holds every row the game reads', () => {
     expect(relics).toHaveLength(27);
     const kinds = new Set(relics.map((r) => r.type));
     for (const k of [1, 2, 4, 5, ...range(9, 26)]) expect(kinds.has(k), `kind ${k}`).toBe(true);
-    expect(relics.some((r) => r.num2 <= 1), 'a first draw finds a relic').toBe(true);
+    expect(
+      relics.some((r) => r.num2 <= 1),
+      'a first draw finds a relic',
+    ).toBe(true);
   });
 
   it('has a daily task on every counter', () => {

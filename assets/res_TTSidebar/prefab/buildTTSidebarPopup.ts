@@ -46,7 +46,16 @@ function text(parent: Node, name: string, value: string, size: number, x: number
   return label;
 }
 
-function button(ctx: BuildContext, root: Node, parent: Node, name: string, texture: string, caption: string, handler: string, data = ''): Node {
+function button(
+  ctx: BuildContext,
+  root: Node,
+  parent: Node,
+  name: string,
+  texture: string,
+  caption: string,
+  handler: string,
+  data = '',
+): Node {
   const n = picture(ctx, parent, name, texture, 300, 100, 0, -370);
   const btn = n.addComponent(Button);
   btn.transition = Button.Transition.SCALE;

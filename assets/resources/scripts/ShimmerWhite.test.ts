@@ -8,7 +8,10 @@ let game: HeadlessRunner;
 
 afterEach(() => game?.dispose());
 
-async function tree(duration = 1, kind: 'sprite' | 'skeleton' = 'sprite'): Promise<{ node: Node; flash: ShimmerWhite; rate: () => unknown }> {
+async function tree(
+  duration = 1,
+  kind: 'sprite' | 'skeleton' = 'sprite',
+): Promise<{ node: Node; flash: ShimmerWhite; rate: () => unknown }> {
   game = await HeadlessRunner.boot();
   const node = new Node('tree');
   node.setContentSize(100, 100);

@@ -6,57 +6,57 @@ import { loadEData } from './tables/TableSources';
 import HttpRequest from './net/HttpRequest';
 
 export interface StorageLike {
-    getItem(key: string): string | null;
-    setItem(key: string, value: string): void;
-    removeItem(key: string): void;
-    key(index: number): string | null;
-    readonly length: number;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  key(index: number): string | null;
+  readonly length: number;
 }
 
 let storageOverride: StorageLike | null = null;
 
 /** The engine's local storage (or the one a test installed). */
 export function storage(): StorageLike {
-    return storageOverride ?? (sys.localStorage as StorageLike);
+  return storageOverride ?? (sys.localStorage as StorageLike);
 }
 
 export function setStorage(s: StorageLike | null): void {
-    storageOverride = s;
+  storageOverride = s;
 }
 
 /** Timers of the data layer (the one-second tick, the upload throttle, the write delay), on the game clock. */
 export const dataTimers = {
-    setInterval(fn: () => void, ms: number): unknown {
-        return Runtime.setInterval(fn, ms);
-    },
-    clearInterval(id: unknown): void {
-        Runtime.clearInterval(id as number);
-    },
-    setTimeout(fn: () => void, ms: number): unknown {
-        return Runtime.setTimeout(fn, ms);
-    },
+  setInterval(fn: () => void, ms: number): unknown {
+    return Runtime.setInterval(fn, ms);
+  },
+  clearInterval(id: unknown): void {
+    Runtime.clearInterval(id as number);
+  },
+  setTimeout(fn: () => void, ms: number): unknown {
+    return Runtime.setTimeout(fn, ms);
+  },
 };
 
 /** Loads the data tables; always resolves, with the reasons on failure. */
 export const tableLoader = {
-    load(): Promise<LoadEDataResult> {
-        return loadEData();
-    },
+  load(): Promise<LoadEDataResult> {
+    return loadEData();
+  },
 };
 
 export type HostName = 'wechat' | 'bytedance';
 
 /** The host mini-game platform, when the game runs on one. */
 export const hostPlatform = {
-    current(): HostName | null {
-        return null;
-    },
-    login(done: (ok: boolean, res?: { code?: string }) => void): void {
-        done(false);
-    },
+  current(): HostName | null {
+    return null;
+  },
+  login(done: (ok: boolean, res?: { code?: string }) => void): void {
+    done(false);
+  },
 };
 
 /** The body cipher of the game-server requests. */
 export function encryptForServer(text: string): string {
-    return HttpRequest.inst.encryptStr(text);
+  return HttpRequest.inst.encryptStr(text);
 }

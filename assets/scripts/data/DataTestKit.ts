@@ -5,83 +5,83 @@ import SqlUtil from './SqlUtil';
 import { setStorage, type StorageLike } from './DataServices';
 
 export class MemoryStorage implements StorageLike {
-    private _m = new Map<string, string>();
-    writes = 0;
+  private _m = new Map<string, string>();
+  writes = 0;
 
-    getItem(key: string): string | null {
-        return this._m.has(key) ? this._m.get(key)! : null;
-    }
-    setItem(key: string, value: string): void {
-        this.writes++;
-        this._m.set(String(key), String(value));
-    }
-    removeItem(key: string): void {
-        this._m.delete(key);
-    }
-    clear(): void {
-        this._m.clear();
-    }
-    key(index: number): string | null {
-        return [...this._m.keys()][index] ?? null;
-    }
-    get length(): number {
-        return this._m.size;
-    }
-    keys(): string[] {
-        return [...this._m.keys()];
-    }
+  getItem(key: string): string | null {
+    return this._m.has(key) ? this._m.get(key)! : null;
+  }
+  setItem(key: string, value: string): void {
+    this.writes++;
+    this._m.set(String(key), String(value));
+  }
+  removeItem(key: string): void {
+    this._m.delete(key);
+  }
+  clear(): void {
+    this._m.clear();
+  }
+  key(index: number): string | null {
+    return [...this._m.keys()][index] ?? null;
+  }
+  get length(): number {
+    return this._m.size;
+  }
+  keys(): string[] {
+    return [...this._m.keys()];
+  }
 }
 
 type Rows = Record<string, Record<string, unknown>[]>;
 
 /** Tables holding only the given rows (each row needs its id). */
 export function makeEData(rows: Rows): EData {
-    const e = createEmptyEData() as unknown as Record<string, Record<string, unknown>>;
-    for (const [table, list] of Object.entries(rows)) {
-        const t: Record<string, unknown> = {};
-        for (const r of [...list].sort((a, b) => Number(a.id) - Number(b.id))) t[String(r.id)] = r;
-        e[table] = t;
-    }
-    return e as unknown as EData;
+  const e = createEmptyEData() as unknown as Record<string, Record<string, unknown>>;
+  for (const [table, list] of Object.entries(rows)) {
+    const t: Record<string, unknown> = {};
+    for (const r of [...list].sort((a, b) => Number(a.id) - Number(b.id))) t[String(r.id)] = r;
+    e[table] = t;
+  }
+  return e as unknown as EData;
 }
 
 /** A small consistent table set for the record rules. */
 export function fixtureEData(): EData {
-    return makeEData({
-        data_para: [
-            { id: 12, des: '', num: '6' },
-            { id: 24, des: '', num: '3' },
-        ],
-        data_talent: [
-            { id: 10001, type: 1, num: 5, timeTalent: 0, next: '10002|10003' },
-            { id: 10002, type: 1, num: 7, timeTalent: 0, next: '10004' },
-            { id: 10003, type: 2, num: 2, timeTalent: 0, next: '10004' },
-            { id: 10004, type: 3, num: 2, timeTalent: 1, next: '' },
-            { id: 60003, type: 4, num: 1, timeTalent: 0, next: '' },
-            { id: 60037, type: 99, num: 0, timeTalent: 0, next: '' },
-        ],
-        data_item: [
-            { id: 1, type: 1 },
-            { id: 2, type: 1 },
-            { id: 301, type: 2 },
-            { id: 302, type: 2 },
-            { id: 400, type: 3 },
-        ],
-        data_artifact: [
-            { id: 301, type: 5, parm: 1, base: 20, levelup: 5, needNum: '1|2|3' },
-            { id: 302, type: 5, parm: 0, base: 3, levelup: 1, needNum: '1|2|3' },
-            { id: 303, type: 6, parm: 1, base: 15.7, levelup: 0, needNum: '1' },
-        ],
-        data_stage: [
-            { id: 3, stage: 1 },
-            { id: 1, stage: 1 },
-            { id: 2, stage: 2 },
-            { id: 10, stage: 7 },
-            { id: 11, stage: 7 },
-        ],
-        data_skill: [{ id: 1001 }, { id: 1002 }],
-        data_gameguid: [{ id: 1 }, { id: 2 }, { id: 3 }],
-    });
+  return makeEData({
+    data_para: [
+      { id: 12, des: '', num: '6' },
+      { id: 24, des: '', num: '3' },
+    ],
+    data_talent: [
+      { id: 10001, type: 1, num: 5, timeTalent: 0, next: '10002|10003' },
+      { id: 10002, type: 1, num: 7, timeTalent: 0, next: '10004' },
+      { id: 10003, type: 2, num: 2, timeTalent: 0, next: '10004' },
+      { id: 10004, type: 3, num: 2, timeTalent: 1, next: '' },
+      { id: 60003, type: 4, num: 1, timeTalent: 0, next: '' },
+      { id: 60037, type: 99, num: 0, timeTalent: 0, next: '' },
+    ],
+    data_item: [
+      { id: 1, type: 1 },
+      { id: 2, type: 1 },
+      { id: 301, type: 2 },
+      { id: 302, type: 2 },
+      { id: 400, type: 3 },
+    ],
+    data_artifact: [
+      { id: 301, type: 5, parm: 1, base: 20, levelup: 5, needNum: '1|2|3' },
+      { id: 302, type: 5, parm: 0, base: 3, levelup: 1, needNum: '1|2|3' },
+      { id: 303, type: 6, parm: 1, base: 15.7, levelup: 0, needNum: '1' },
+    ],
+    data_stage: [
+      { id: 3, stage: 1 },
+      { id: 1, stage: 1 },
+      { id: 2, stage: 2 },
+      { id: 10, stage: 7 },
+      { id: 11, stage: 7 },
+    ],
+    data_skill: [{ id: 1001 }, { id: 1002 }],
+    data_gameguid: [{ id: 1 }, { id: 2 }, { id: 3 }],
+  });
 }
 
 /**
@@ -89,12 +89,12 @@ export function fixtureEData(): EData {
  * proxy at its defaults (as after a first start, without writing anything).
  */
 export function freshDataLayer(eData: EData = fixtureEData()): { store: MemoryStorage; dm: DataManager } {
-    const store = new MemoryStorage();
-    setStorage(store);
-    SqlUtil.clear();
-    (DataManager as unknown as { _instance: DataManager | null })._instance = null;
-    DataManager.token = '';
-    const dm = DataManager.instance;
-    dm._edata = eData;
-    return { store, dm };
+  const store = new MemoryStorage();
+  setStorage(store);
+  SqlUtil.clear();
+  (DataManager as unknown as { _instance: DataManager | null })._instance = null;
+  DataManager.token = '';
+  const dm = DataManager.instance;
+  dm._edata = eData;
+  return { store, dm };
 }

@@ -7,18 +7,18 @@ const TAG = 'qe1:';
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 export default class Encrypt {
-    static encrypt(text: string): string {
-        return TAG + bytesToBase64(utf8ToBytes(String(text)));
-    }
+  static encrypt(text: string): string {
+    return TAG + bytesToBase64(utf8ToBytes(String(text)));
+  }
 
-    static decrypt(text: string): string {
-        if (typeof text !== 'string' || !text.startsWith(TAG)) return text;
-        const bytes = base64ToBytes(text.slice(TAG.length));
-        if (!bytes) return text;
-        try {
-            return utf8.decode(bytes);
-        } catch {
-            return text;
-        }
+  static decrypt(text: string): string {
+    if (typeof text !== 'string' || !text.startsWith(TAG)) return text;
+    const bytes = base64ToBytes(text.slice(TAG.length));
+    if (!bytes) return text;
+    try {
+      return utf8.decode(bytes);
+    } catch {
+      return text;
     }
+  }
 }

@@ -9,90 +9,90 @@ import DataManager from './DataManager';
 
 /** The daily task counters (`data_task.condition`). */
 export enum ConditionKey {
-    MUTOU = 1,
-    TIANFU = 2,
-    SLAY = 3,
-    BUILD = 4,
-    LOOKAD = 5,
-    DRAWWW = 6,
-    UPGRADE = 7,
-    BATTLE = 8,
-    RESETSKILL = 9,
+  MUTOU = 1,
+  TIANFU = 2,
+  SLAY = 3,
+  BUILD = 4,
+  LOOKAD = 5,
+  DRAWWW = 6,
+  UPGRADE = 7,
+  BATTLE = 8,
+  RESETSKILL = 9,
 }
 
 export interface MiniGameEntry {
-    freeNum: number;
-    adNum: number;
+  freeNum: number;
+  adNum: number;
 }
 
 export interface SignData {
-    signDay: number;
-    signTime: number;
-    isTodaySign: boolean;
-    isZailing: boolean;
+  signDay: number;
+  signTime: number;
+  isTodaySign: boolean;
+  isZailing: boolean;
 }
 
 export class OtherData {
-    onlineData: number[] = [];
-    taskData: number[] = [];
-    taskAwardData: number[] = [];
-    condition: Record<string, number> = {};
-    starNum = 0;
-    /** Indexed by side-mode id; indexes without an entry hold null. */
-    miniGameData: (MiniGameEntry | null)[] = [];
-    cumulativeRewardData: { onlineSecond: number } = { onlineSecond: 0 };
-    signData: SignData = { signDay: 0, signTime: 0, isTodaySign: false, isZailing: false };
+  onlineData: number[] = [];
+  taskData: number[] = [];
+  taskAwardData: number[] = [];
+  condition: Record<string, number> = {};
+  starNum = 0;
+  /** Indexed by side-mode id; indexes without an entry hold null. */
+  miniGameData: (MiniGameEntry | null)[] = [];
+  cumulativeRewardData: { onlineSecond: number } = { onlineSecond: 0 };
+  signData: SignData = { signDay: 0, signTime: 0, isTodaySign: false, isZailing: false };
 }
 
 export default class OtherDataProxy extends ProxyBase<OtherData> {
-    constructor() {
-        super(OtherData);
-    }
+  constructor() {
+    super(OtherData);
+  }
 
-    get otherData(): OtherData {
-        return this._data;
-    }
+  get otherData(): OtherData {
+    return this._data;
+  }
 
-    /** A stored counter that is not a number would turn additions into text: drop it. */
-    override initData(): void {
-        const c = this._data.condition;
-        for (const k of Object.keys(c)) {
-            if (typeof c[k] !== 'number' || !Number.isFinite(c[k])) delete c[k];
-        }
+  /** A stored counter that is not a number would turn additions into text: drop it. */
+  override initData(): void {
+    const c = this._data.condition;
+    for (const k of Object.keys(c)) {
+      if (typeof c[k] !== 'number' || !Number.isFinite(c[k])) delete c[k];
     }
+  }
 
-    addCondition(key: ConditionKey | number, amount = 1): void {
-        if (typeof amount !== 'number' || !Number.isFinite(amount)) return;
-        const c = this._data.condition;
-        c[key] = (c[key] ?? 0) + amount;
-        this.saveData();
-        EventManager.instance.emit(EHomeEvent.FIGHT_HOT_UPDATE);
-    }
+  addCondition(key: ConditionKey | number, amount = 1): void {
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) return;
+    const c = this._data.condition;
+    c[key] = (c[key] ?? 0) + amount;
+    this.saveData();
+    EventManager.instance.emit(EHomeEvent.FIGHT_HOT_UPDATE);
+  }
 
-    newDayReset(): void {
-        const d = this._data;
-        if (d.signData.signDay < 7) {
-            d.signData.isTodaySign = false;
-            d.signData.isZailing = false;
-        }
-        d.onlineData = [];
-        d.taskData = [];
-        d.taskAwardData = [];
-        d.miniGameData = [];
-        d.starNum = 0;
-        d.condition = {};
-        d.cumulativeRewardData = { onlineSecond: 0 };
-        this.saveData();
+  newDayReset(): void {
+    const d = this._data;
+    if (d.signData.signDay < 7) {
+      d.signData.isTodaySign = false;
+      d.signData.isZailing = false;
     }
+    d.onlineData = [];
+    d.taskData = [];
+    d.taskAwardData = [];
+    d.miniGameData = [];
+    d.starNum = 0;
+    d.condition = {};
+    d.cumulativeRewardData = { onlineSecond: 0 };
+    this.saveData();
+  }
 
-    saveData(callback?: () => void, force?: boolean): void {
-        DataManager.instance.writeGameDataBase(ProxyKey.OtherData, this._data, callback, force);
-    }
+  saveData(callback?: () => void, force?: boolean): void {
+    DataManager.instance.writeGameDataBase(ProxyKey.OtherData, this._data, callback, force);
+  }
 
-    resetData(): void {
-        this._data = new OtherData();
-        this.saveData();
-    }
+  resetData(): void {
+    this._data = new OtherData();
+    this.saveData();
+  }
 }
 
 export const otherDataProxy = new OtherDataProxy();

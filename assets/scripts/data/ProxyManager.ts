@@ -10,37 +10,37 @@ import { OtherData, otherDataProxy } from './OtherDataProxy';
 import { GuideData, guideDataProxy } from './GuideDataProxy';
 
 interface SectionRoute {
-    make: () => object;
-    proxy: { init(saved: any): void };
+  make: () => object;
+  proxy: { init(saved: any): void };
 }
 
 function routes(): Record<ProxyKey, SectionRoute> {
-    return {
-        [ProxyKey.BattleData]: { make: () => new BattleData(), proxy: battleDataProxy },
-        [ProxyKey.UserData]: { make: () => new UserData(), proxy: userDataProxy },
-        [ProxyKey.SetData]: { make: () => new SetData(), proxy: userSetDataProxy },
-        [ProxyKey.RelicsData]: { make: () => new RelicsData(), proxy: relicsDataProxy },
-        [ProxyKey.OtherData]: { make: () => new OtherData(), proxy: otherDataProxy },
-        [ProxyKey.GuideData]: { make: () => new GuideData(), proxy: guideDataProxy },
-    };
+  return {
+    [ProxyKey.BattleData]: { make: () => new BattleData(), proxy: battleDataProxy },
+    [ProxyKey.UserData]: { make: () => new UserData(), proxy: userDataProxy },
+    [ProxyKey.SetData]: { make: () => new SetData(), proxy: userSetDataProxy },
+    [ProxyKey.RelicsData]: { make: () => new RelicsData(), proxy: relicsDataProxy },
+    [ProxyKey.OtherData]: { make: () => new OtherData(), proxy: otherDataProxy },
+    [ProxyKey.GuideData]: { make: () => new GuideData(), proxy: guideDataProxy },
+  };
 }
 
 export default class ProxyManager {
-    private static _instance: ProxyManager | null = null;
+  private static _instance: ProxyManager | null = null;
 
-    static get instance(): ProxyManager {
-        return (this._instance ??= new ProxyManager());
-    }
+  static get instance(): ProxyManager {
+    return (this._instance ??= new ProxyManager());
+  }
 
-    readGameDataBase(key: ProxyKey | string, saved: unknown): void {
-        const route = routes()[key as ProxyKey];
-        if (!route) return;
-        const record = route.make();
-        this.readDataItem(record, saved);
-        route.proxy.init(record);
-    }
+  readGameDataBase(key: ProxyKey | string, saved: unknown): void {
+    const route = routes()[key as ProxyKey];
+    if (!route) return;
+    const record = route.make();
+    this.readDataItem(record, saved);
+    route.proxy.init(record);
+  }
 
-    readDataItem(target: object, saved: unknown): void {
-        readDataItem(target, saved);
-    }
+  readDataItem(target: object, saved: unknown): void {
+    readDataItem(target, saved);
+  }
 }

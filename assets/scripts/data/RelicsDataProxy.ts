@@ -6,113 +6,113 @@ import DataManager from './DataManager';
 export { ERelicsDataEvent } from '../framework/manager/EventCatalogue';
 
 export interface RelicsEntry {
-    id: number;
-    level: number;
-    curNum: number;
+  id: number;
+  level: number;
+  curNum: number;
 }
 
 export class RelicsData {
-    lookAdNum = 0;
-    relicsMap: Record<string, RelicsEntry> = {};
-    radomNum = 0;
+  lookAdNum = 0;
+  relicsMap: Record<string, RelicsEntry> = {};
+  radomNum = 0;
 }
 
 function finite(v: unknown): v is number {
-    return typeof v === 'number' && Number.isFinite(v);
+  return typeof v === 'number' && Number.isFinite(v);
 }
 
 function artifactTable(): Record<string, any> | undefined {
-    return (DataManager.instance.eData as any)?.data_artifact;
+  return (DataManager.instance.eData as any)?.data_artifact;
 }
 
 export default class RelicsDataProxy extends ProxyBase<RelicsData> {
-    constructor() {
-        super(RelicsData);
-    }
+  constructor() {
+    super(RelicsData);
+  }
 
-    get relicsData(): RelicsData {
-        return this._data;
-    }
+  get relicsData(): RelicsData {
+    return this._data;
+  }
 
-    /** Entries of a stored map that are not whole relic records would poison every sum: drop them. */
-    override initData(): void {
-        const map = this._data.relicsMap;
-        for (const k of Object.keys(map)) {
-            const e = map[k] as unknown as Record<string, unknown> | null;
-            if (!e || typeof e !== 'object' || !finite(e.id) || !finite(e.level) || !finite(e.curNum)) delete map[k];
-        }
+  /** Entries of a stored map that are not whole relic records would poison every sum: drop them. */
+  override initData(): void {
+    const map = this._data.relicsMap;
+    for (const k of Object.keys(map)) {
+      const e = map[k] as unknown as Record<string, unknown> | null;
+      if (!e || typeof e !== 'object' || !finite(e.id) || !finite(e.level) || !finite(e.curNum)) delete map[k];
     }
+  }
 
-    getRelicsData(id: number): RelicsEntry | undefined {
-        const map = this._data.relicsMap;
-        return Object.prototype.hasOwnProperty.call(map, id) ? map[id] : undefined;
-    }
+  getRelicsData(id: number): RelicsEntry | undefined {
+    const map = this._data.relicsMap;
+    return Object.prototype.hasOwnProperty.call(map, id) ? map[id] : undefined;
+  }
 
-    addRelics(id: number, count: number): void {
-        if (!finite(count)) {
-            console.error('遗物数量无效::', count);
-            return;
-        }
-        const e = this.getRelicsData(id);
-        if (e) e.curNum += count;
-        else this._data.relicsMap[id] = { id: Number(id), level: 1, curNum: count - 1 };
-        this.saveData();
+  addRelics(id: number, count: number): void {
+    if (!finite(count)) {
+      console.error('遗物数量无效::', count);
+      return;
     }
+    const e = this.getRelicsData(id);
+    if (e) e.curNum += count;
+    else this._data.relicsMap[id] = { id: Number(id), level: 1, curNum: count - 1 };
+    this.saveData();
+  }
 
-    /** Raises an owned relic one level; the caller checked ownership and the price. */
-    upgradeRelics(id: number): void {
-        const e = this.getRelicsData(id);
-        if (!e) return;
-        const row = artifactTable()?.[id];
-        const price = Number(String(row?.needNum ?? '').split('|')[e.level]);
-        if (!Number.isFinite(price)) return;
-        e.curNum -= price;
-        e.level += 1;
-        this.saveData();
-    }
+  /** Raises an owned relic one level; the caller checked ownership and the price. */
+  upgradeRelics(id: number): void {
+    const e = this.getRelicsData(id);
+    if (!e) return;
+    const row = artifactTable()?.[id];
+    const price = Number(String(row?.needNum ?? '').split('|')[e.level]);
+    if (!Number.isFinite(price)) return;
+    e.curNum -= price;
+    e.level += 1;
+    this.saveData();
+  }
 
-    addRadomNum(count: number): void {
-        if (!finite(count)) return;
-        this._data.radomNum += count;
-        this.saveData();
-    }
+  addRadomNum(count: number): void {
+    if (!finite(count)) return;
+    this._data.radomNum += count;
+    this.saveData();
+  }
 
-    addLookAdNum(count: number): void {
-        if (!finite(count)) return;
-        this._data.lookAdNum += count;
-        this.saveData();
-    }
+  addLookAdNum(count: number): void {
+    if (!finite(count)) return;
+    this._data.lookAdNum += count;
+    this.saveData();
+  }
 
-    /** The summed effect of the owned relics of one kind; percentages count their whole part / 100. */
-    getAllRelicsAdd(type: number): number {
-        const table = artifactTable();
-        if (!table) return 0;
-        let sum = 0;
-        const map = this._data.relicsMap;
-        for (const k of Object.keys(map)) {
-            const e = map[k];
-            const row = table[e.id];
-            if (!row || Number(row.type) !== type) continue;
-            const value = Number(row.base) + Number(row.levelup) * (e.level - 1);
-            if (!Number.isFinite(value)) continue;
-            sum += Number(row.parm) === 1 ? Math.floor(value) / 100 : value;
-        }
-        return sum;
+  /** The summed effect of the owned relics of one kind; percentages count their whole part / 100. */
+  getAllRelicsAdd(type: number): number {
+    const table = artifactTable();
+    if (!table) return 0;
+    let sum = 0;
+    const map = this._data.relicsMap;
+    for (const k of Object.keys(map)) {
+      const e = map[k];
+      const row = table[e.id];
+      if (!row || Number(row.type) !== type) continue;
+      const value = Number(row.base) + Number(row.levelup) * (e.level - 1);
+      if (!Number.isFinite(value)) continue;
+      sum += Number(row.parm) === 1 ? Math.floor(value) / 100 : value;
     }
+    return sum;
+  }
 
-    newDayReset(): void {
-        this._data.lookAdNum = 0;
-        this.saveData();
-    }
+  newDayReset(): void {
+    this._data.lookAdNum = 0;
+    this.saveData();
+  }
 
-    saveData(callback?: () => void, force?: boolean): void {
-        DataManager.instance.writeGameDataBase(ProxyKey.RelicsData, this._data, callback, force);
-    }
+  saveData(callback?: () => void, force?: boolean): void {
+    DataManager.instance.writeGameDataBase(ProxyKey.RelicsData, this._data, callback, force);
+  }
 
-    resetData(): void {
-        this._data = new RelicsData();
-        this.saveData();
-    }
+  resetData(): void {
+    this._data = new RelicsData();
+    this.saveData();
+  }
 }
 
 export const relicsDataProxy = new RelicsDataProxy();

@@ -48,7 +48,12 @@ describe('RobotJSON', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['the load rejects', () => Promise.reject(new Error('404'))],
-    ['the source throws', () => { throw new Error('no bundle'); }],
+    [
+      'the source throws',
+      () => {
+        throw new Error('no bundle');
+      },
+    ],
     ['the asset is no list', async () => ({ robots: table })],
   ])('stays empty when %s, and a later call may load it', async (_, failing) => {
     const robots = new RobotJSON();

@@ -56,18 +56,20 @@ export class RobotJSON {
     } catch (e) {
       pending = Promise.reject(e);
     }
-    this._loading = pending.then(
-      (list) => {
-        const infos = parseRobotTable(list);
-        if (infos) {
-          this.mRobotInfos = infos;
-          this._loaded = true;
-        }
-      },
-      () => undefined,
-    ).finally(() => {
-      this._loading = null;
-    });
+    this._loading = pending
+      .then(
+        (list) => {
+          const infos = parseRobotTable(list);
+          if (infos) {
+            this.mRobotInfos = infos;
+            this._loaded = true;
+          }
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        this._loading = null;
+      });
     return this._loading;
   }
 

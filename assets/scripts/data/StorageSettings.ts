@@ -1,10 +1,10 @@
 // Settings of the local storage wrappers. The cipher key and vector live here, not in the code that
 // uses them, so a build can replace them; changing them makes earlier enciphered entries unreadable.
 export const storageSettings = {
-    /** AES key of the keyed storage (16, 24 or 32 bytes of text). */
-    aesKey: 'vhmcQmvxStore#16',
-    /** AES-CBC initialisation vector (16 bytes of text). */
-    aesIv: 'qmvxVhmcInitV#16',
+  /** AES key of the keyed storage (16, 24 or 32 bytes of text). */
+  aesKey: 'vhmcQmvxStore#16',
+  /** AES-CBC initialisation vector (16 bytes of text). */
+  aesIv: 'qmvxVhmcInitV#16',
 };
 
 /** Storage key of the save file. */

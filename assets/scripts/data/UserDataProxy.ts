@@ -8,43 +8,43 @@ import { trackedMap } from './SaveWriter';
 import { relicsDataProxy } from './RelicsDataProxy';
 
 export interface EquipSlot {
-    id: number;
-    lv: number;
+  id: number;
+  lv: number;
 }
 
 export { EUserDataEvent };
 
 /** The three slots of era n hold the rows 1, 2, 3 shifted by 3 × (n − 1); slot 1 starts unlocked. */
 function eraEquip(era: number): Record<string, EquipSlot> {
-    const base = 3 * (era - 1);
-    return { '1': { id: 1 + base, lv: 1 }, '2': { id: 2 + base, lv: 0 }, '3': { id: 3 + base, lv: 0 } };
+  const base = 3 * (era - 1);
+  return { '1': { id: 1 + base, lv: 1 }, '2': { id: 2 + base, lv: 0 }, '3': { id: 3 + base, lv: 0 } };
 }
 
 export class UserData {
-    newPlayer = true;
-    name = '玩家名字';
-    level = 0;
-    baseLevel = 0;
-    gold = 0;
-    diamond = 0;
-    maxChapter = 0;
-    unLockedTalent: number[] = [];
-    stageNumber = 1;
-    stageTime = 1;
-    stageTimeLC = 0;
-    passChapter = 0;
-    curChapter = 1;
-    lastLoginTime = 1;
-    lastPowerTime = 1;
-    bGoldMultiFirst = false;
-    equipInfo: Record<string, EquipSlot> = eraEquip(1);
-    waveMax: Record<string, number> = {};
-    /** Grows with every wave played and is rewritten with every save: it keeps its JSON text between changes. */
-    playerTrackEventData: Record<string, unknown> = trackedMap({});
-    isGetSideBarAward = 0;
-    freeWeaponDaily = true;
-    lastPlayKnifeGameTime = 0;
-    cPowerTips = true;
+  newPlayer = true;
+  name = '玩家名字';
+  level = 0;
+  baseLevel = 0;
+  gold = 0;
+  diamond = 0;
+  maxChapter = 0;
+  unLockedTalent: number[] = [];
+  stageNumber = 1;
+  stageTime = 1;
+  stageTimeLC = 0;
+  passChapter = 0;
+  curChapter = 1;
+  lastLoginTime = 1;
+  lastPowerTime = 1;
+  bGoldMultiFirst = false;
+  equipInfo: Record<string, EquipSlot> = eraEquip(1);
+  waveMax: Record<string, number> = {};
+  /** Grows with every wave played and is rewritten with every save: it keeps its JSON text between changes. */
+  playerTrackEventData: Record<string, unknown> = trackedMap({});
+  isGetSideBarAward = 0;
+  freeWeaponDaily = true;
+  lastPlayKnifeGameTime = 0;
+  cPowerTips = true;
 }
 
 const TALENT_10001 = 10001;
@@ -52,202 +52,202 @@ const TALENT_60003 = 60003;
 const TALENT_60037 = 60037;
 
 function tables(): any {
-    return DataManager.instance.eData as any;
+  return DataManager.instance.eData as any;
 }
 
 /** Rows of a table in ascending numeric id order. */
 function rowsInIdOrder(table: Record<string, any> | undefined): any[] {
-    if (!table) return [];
-    return Object.keys(table)
-        .sort((a, b) => Number(a) - Number(b))
-        .map((k) => table[k]);
+  if (!table) return [];
+  return Object.keys(table)
+    .sort((a, b) => Number(a) - Number(b))
+    .map((k) => table[k]);
 }
 
 function paraNumber(id: number): number {
-    const row = tables()?.data_para?.[id];
-    return row ? Number(String(row.num).split('|')[0]) : NaN;
+  const row = tables()?.data_para?.[id];
+  return row ? Number(String(row.num).split('|')[0]) : NaN;
 }
 
 export default class UserDataProxy extends ProxyBase<UserData> {
-    constructor() {
-        super(UserData);
-    }
+  constructor() {
+    super(UserData);
+  }
 
-    get userData(): UserData {
-        return this._data;
-    }
+  get userData(): UserData {
+    return this._data;
+  }
 
-    /** The era index: `data_time` row, `data_build` rows, era pictures. */
-    get curStageIndex(): number {
-        return this._data.stageNumber + 6 * (this._data.stageTime - 1);
-    }
+  /** The era index: `data_time` row, `data_build` rows, era pictures. */
+  get curStageIndex(): number {
+    return this._data.stageNumber + 6 * (this._data.stageTime - 1);
+  }
 
-    /** The era count over all laps of the timeline. */
-    get curLCStateIndex(): number {
-        return this.curStageIndex + 12 * this._data.stageTimeLC;
-    }
+  /** The era count over all laps of the timeline. */
+  get curLCStateIndex(): number {
+    return this.curStageIndex + 12 * this._data.stageTimeLC;
+  }
 
-    /** How many halves of the timeline were entered (the pass number of analytics labels). */
-    get realStageTime(): number {
-        return 2 * this._data.stageTimeLC + this._data.stageTime;
-    }
+  /** How many halves of the timeline were entered (the pass number of analytics labels). */
+  get realStageTime(): number {
+    return 2 * this._data.stageTimeLC + this._data.stageTime;
+  }
 
-    /** The same half-of-timeline shift for a given chapter or era number. */
-    getCurStateTime(n: number): number {
-        return n + 6 * (this._data.stageTime - 1);
-    }
+  /** The same half-of-timeline shift for a given chapter or era number. */
+  getCurStateTime(n: number): number {
+    return n + 6 * (this._data.stageTime - 1);
+  }
 
-    override initData(): void {
-        // one registration per (handler, target): a second start-up adds none
-        EventManager.instance.on(AppEvent.GAME_HIDE, this.onGameHide, this);
-    }
+  override initData(): void {
+    // one registration per (handler, target): a second start-up adds none
+    EventManager.instance.on(AppEvent.GAME_HIDE, this.onGameHide, this);
+  }
 
-    private onGameHide(): void {
-        DataManager.instance.sendGameDataBase(ProxyKey.UserData, this._data, true);
-    }
+  private onGameHide(): void {
+    DataManager.instance.sendGameDataBase(ProxyKey.UserData, this._data, true);
+  }
 
-    saveData(callback?: () => void, force?: boolean): void {
-        DataManager.instance.writeGameDataBase(ProxyKey.UserData, this._data, callback, force);
-    }
+  saveData(callback?: () => void, force?: boolean): void {
+    DataManager.instance.writeGameDataBase(ProxyKey.UserData, this._data, callback, force);
+  }
 
-    resetData(callback?: () => void): void {
-        this._data = new UserData();
-        this.saveData(callback, true);
-    }
+  resetData(callback?: () => void): void {
+    this._data = new UserData();
+    this.saveData(callback, true);
+  }
 
-    changeGold(amount: number): void {
-        if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-            console.error('金币数量无效::', amount);
-            return;
-        }
-        const cur = Number.isFinite(this._data.gold) ? this._data.gold : 0;
-        this._data.gold = Math.max(0, cur + amount);
-        EventManager.instance.emit(EUserDataEvent.GOLD_UPDATE);
-        this.saveData();
+  changeGold(amount: number): void {
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+      console.error('金币数量无效::', amount);
+      return;
     }
+    const cur = Number.isFinite(this._data.gold) ? this._data.gold : 0;
+    this._data.gold = Math.max(0, cur + amount);
+    EventManager.instance.emit(EUserDataEvent.GOLD_UPDATE);
+    this.saveData();
+  }
 
-    changeDiamond(amount: number): void {
-        if (typeof amount !== 'number' || !Number.isFinite(amount)) {
-            console.error('钻石数量无效::', amount);
-            return;
-        }
-        const cur = Number.isFinite(this._data.diamond) ? this._data.diamond : 0;
-        this._data.diamond = Math.max(0, cur + amount);
-        this.saveData();
-        EventManager.instance.emit(EUserDataEvent.DIAMOD_UPDATE);
-        EventManager.instance.emit(EHomeEvent.FIGHT_HOT_UPDATE);
+  changeDiamond(amount: number): void {
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
+      console.error('钻石数量无效::', amount);
+      return;
     }
+    const cur = Number.isFinite(this._data.diamond) ? this._data.diamond : 0;
+    this._data.diamond = Math.max(0, cur + amount);
+    this.saveData();
+    EventManager.instance.emit(EUserDataEvent.DIAMOD_UPDATE);
+    EventManager.instance.emit(EHomeEvent.FIGHT_HOT_UPDATE);
+  }
 
-    addItem(itemId: number, count: number): void {
-        const id = Number(itemId);
-        if (id === 1) {
-            this.changeGold(count);
-            return;
-        }
-        if (id === 2) {
-            this.changeDiamond(count);
-            return;
-        }
-        const row = tables()?.data_item?.[id];
-        if (!row) {
-            console.error('没有这个物品', itemId);
-            return;
-        }
-        if (Number(row.type) === 2) relicsDataProxy.addRelics(id, count);
+  addItem(itemId: number, count: number): void {
+    const id = Number(itemId);
+    if (id === 1) {
+      this.changeGold(count);
+      return;
     }
+    if (id === 2) {
+      this.changeDiamond(count);
+      return;
+    }
+    const row = tables()?.data_item?.[id];
+    if (!row) {
+      console.error('没有这个物品', itemId);
+      return;
+    }
+    if (Number(row.type) === 2) relicsDataProxy.addRelics(id, count);
+  }
 
-    getIsUnlock(slot: number): boolean {
-        const s = this._data.equipInfo[slot];
-        return !!s && s.lv > 0;
-    }
+  getIsUnlock(slot: number): boolean {
+    const s = this._data.equipInfo[slot];
+    return !!s && s.lv > 0;
+  }
 
-    getEquiptData(slot: number): EquipSlot {
-        return this._data.equipInfo[slot];
-    }
+  getEquiptData(slot: number): EquipSlot {
+    return this._data.equipInfo[slot];
+  }
 
-    /**
-     * Drops owned talent ids that the tables no longer know. Only runs against loaded tables: with an
-     * empty talent table every id would look stale.
-     */
-    initUnLockedTalent(): void {
-        const talents = tables()?.data_talent as Record<string, unknown> | undefined;
-        if (!talents || Object.keys(talents).length === 0) return;
-        const list = this._data.unLockedTalent;
-        if (!Array.isArray(list)) {
-            this._data.unLockedTalent = [];
-            this.saveData();
-            return;
-        }
-        const kept: number[] = [];
-        for (const e of list as unknown[]) {
-            const id = typeof e === 'string' && e.trim() !== '' ? Number(e) : e;
-            if (typeof id === 'number' && Number.isFinite(id) && talents[String(id)] !== undefined) kept.push(id);
-        }
-        if (kept.length === list.length && kept.every((id, i) => id === list[i])) return;
-        this._data.unLockedTalent = kept;
-        this.saveData();
+  /**
+   * Drops owned talent ids that the tables no longer know. Only runs against loaded tables: with an
+   * empty talent table every id would look stale.
+   */
+  initUnLockedTalent(): void {
+    const talents = tables()?.data_talent as Record<string, unknown> | undefined;
+    if (!talents || Object.keys(talents).length === 0) return;
+    const list = this._data.unLockedTalent;
+    if (!Array.isArray(list)) {
+      this._data.unLockedTalent = [];
+      this.saveData();
+      return;
     }
+    const kept: number[] = [];
+    for (const e of list as unknown[]) {
+      const id = typeof e === 'string' && e.trim() !== '' ? Number(e) : e;
+      if (typeof id === 'number' && Number.isFinite(id) && talents[String(id)] !== undefined) kept.push(id);
+    }
+    if (kept.length === list.length && kept.every((id, i) => id === list[i])) return;
+    this._data.unLockedTalent = kept;
+    this.saveData();
+  }
 
-    private owns(id: number): boolean {
-        return this._data.unLockedTalent.indexOf(id) >= 0;
-    }
+  private owns(id: number): boolean {
+    return this._data.unLockedTalent.indexOf(id) >= 0;
+  }
 
-    /** Whether the talent may be unlocked now: every talent leading to it must be owned. */
-    checkCanJieSuo(talentId: number): boolean {
-        const id = Number(talentId);
-        if (this.owns(id)) return false;
-        if (id === TALENT_10001) return true;
-        for (const row of rowsInIdOrder(tables()?.data_talent)) {
-            const next = String(row?.next ?? '');
-            if (next === '') continue;
-            const leads = next.split('|').some((e) => e !== '' && Number(e) === id);
-            if (leads && !this.owns(Number(row.id))) return false;
-        }
-        return true;
+  /** Whether the talent may be unlocked now: every talent leading to it must be owned. */
+  checkCanJieSuo(talentId: number): boolean {
+    const id = Number(talentId);
+    if (this.owns(id)) return false;
+    if (id === TALENT_10001) return true;
+    for (const row of rowsInIdOrder(tables()?.data_talent)) {
+      const next = String(row?.next ?? '');
+      if (next === '') continue;
+      const leads = next.split('|').some((e) => e !== '' && Number(e) === id);
+      if (leads && !this.owns(Number(row.id))) return false;
     }
+    return true;
+  }
 
-    /** Evolution into an era; the caller pays and saves. */
-    nextState(era: number): void {
-        const d = this._data;
-        d.stageNumber = era;
-        d.equipInfo = eraEquip(era);
-        d.passChapter = 0;
-        d.curChapter = 1;
-        d.level = 0;
-        d.baseLevel = 0;
-        d.waveMax = {};
-        EventManager.instance.emit(EHomeEvent.CHAPTER_SELECT);
-    }
+  /** Evolution into an era; the caller pays and saves. */
+  nextState(era: number): void {
+    const d = this._data;
+    d.stageNumber = era;
+    d.equipInfo = eraEquip(era);
+    d.passChapter = 0;
+    d.curChapter = 1;
+    d.level = 0;
+    d.baseLevel = 0;
+    d.waveMax = {};
+    EventManager.instance.emit(EHomeEvent.CHAPTER_SELECT);
+  }
 
-    /** The reset of a timeline crossing; the caller has already moved `stageTime` and `stageTimeLC`. */
-    nextStateTime(callback?: () => void): void {
-        const d = this._data;
-        d.equipInfo = eraEquip(1);
-        d.gold = 0;
-        d.waveMax = {};
-        d.stageNumber = 1;
-        d.level = 0;
-        d.baseLevel = 0;
-        d.unLockedTalent = [];
-        d.passChapter = 0;
-        d.curChapter = 1;
-        this.saveData(callback);
-        EventManager.instance.emit(EUserDataEvent.GOLD_UPDATE);
-        EventManager.instance.emit(EHomeEvent.CHAPTER_SELECT);
-    }
+  /** The reset of a timeline crossing; the caller has already moved `stageTime` and `stageTimeLC`. */
+  nextStateTime(callback?: () => void): void {
+    const d = this._data;
+    d.equipInfo = eraEquip(1);
+    d.gold = 0;
+    d.waveMax = {};
+    d.stageNumber = 1;
+    d.level = 0;
+    d.baseLevel = 0;
+    d.unLockedTalent = [];
+    d.passChapter = 0;
+    d.curChapter = 1;
+    this.saveData(callback);
+    EventManager.instance.emit(EUserDataEvent.GOLD_UPDATE);
+    EventManager.instance.emit(EHomeEvent.CHAPTER_SELECT);
+  }
 
-    /** The chapter advance after a won battle; the caller's next save carries it. */
-    nexWorld(): boolean {
-        const d = this._data;
-        if (d.curChapter !== d.passChapter + 1) return false;
-        d.passChapter += 1;
-        if (d.passChapter >= 6 && this.owns(TALENT_60003) && !this.owns(TALENT_60037)) d.unLockedTalent.push(TALENT_60037);
-        const cap = paraNumber(12);
-        if (Number.isFinite(cap)) d.passChapter = Math.min(d.passChapter, cap);
-        d.curChapter += 1;
-        if (Number.isFinite(cap)) d.curChapter = Math.min(d.curChapter, cap);
-        return true;
-    }
+  /** The chapter advance after a won battle; the caller's next save carries it. */
+  nexWorld(): boolean {
+    const d = this._data;
+    if (d.curChapter !== d.passChapter + 1) return false;
+    d.passChapter += 1;
+    if (d.passChapter >= 6 && this.owns(TALENT_60003) && !this.owns(TALENT_60037)) d.unLockedTalent.push(TALENT_60037);
+    const cap = paraNumber(12);
+    if (Number.isFinite(cap)) d.passChapter = Math.min(d.passChapter, cap);
+    d.curChapter += 1;
+    if (Number.isFinite(cap)) d.curChapter = Math.min(d.curChapter, cap);
+    return true;
+  }
 }
 
 export const userDataProxy = new UserDataProxy();

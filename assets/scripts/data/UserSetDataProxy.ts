@@ -6,56 +6,56 @@ import DataManager from './DataManager';
 import { dataHooks } from './DataHooks';
 
 export class SetData {
-    isOpenEffectAudio = true;
-    isOpenBackgroundAudio = true;
-    isOpenShake = true;
+  isOpenEffectAudio = true;
+  isOpenBackgroundAudio = true;
+  isOpenShake = true;
 }
 
 export default class UserSetDataProxy extends ProxyBase<SetData> {
-    notActiveTime = 0;
+  notActiveTime = 0;
 
-    constructor() {
-        super(SetData);
-    }
+  constructor() {
+    super(SetData);
+  }
 
-    get setData(): SetData {
-        return this._data;
-    }
+  get setData(): SetData {
+    return this._data;
+  }
 
-    override initData(): void {
-        // the bus keeps one registration per (handler, target), so a second start-up adds none
-        EventManager.instance.on(EGameEvent.SCENE_TOUCH_START, this.resetNotActiveTime, this);
-        dataHooks.setEffectAudio(this._data.isOpenEffectAudio);
-        dataHooks.setBackgroundAudio(this._data.isOpenBackgroundAudio);
-    }
+  override initData(): void {
+    // the bus keeps one registration per (handler, target), so a second start-up adds none
+    EventManager.instance.on(EGameEvent.SCENE_TOUCH_START, this.resetNotActiveTime, this);
+    dataHooks.setEffectAudio(this._data.isOpenEffectAudio);
+    dataHooks.setBackgroundAudio(this._data.isOpenBackgroundAudio);
+  }
 
-    setEffectAudio(on: boolean): void {
-        this._data.isOpenEffectAudio = !!on;
-        dataHooks.setEffectAudio(this._data.isOpenEffectAudio);
-        this.saveData();
-    }
+  setEffectAudio(on: boolean): void {
+    this._data.isOpenEffectAudio = !!on;
+    dataHooks.setEffectAudio(this._data.isOpenEffectAudio);
+    this.saveData();
+  }
 
-    setBackgroundAudio(on: boolean): void {
-        this._data.isOpenBackgroundAudio = !!on;
-        dataHooks.setBackgroundAudio(this._data.isOpenBackgroundAudio);
-        this.saveData();
-    }
+  setBackgroundAudio(on: boolean): void {
+    this._data.isOpenBackgroundAudio = !!on;
+    dataHooks.setBackgroundAudio(this._data.isOpenBackgroundAudio);
+    this.saveData();
+  }
 
-    setVibrate(on: boolean): void {
-        this._data.isOpenShake = !!on;
-        this.saveData();
-    }
+  setVibrate(on: boolean): void {
+    this._data.isOpenShake = !!on;
+    this.saveData();
+  }
 
-    /** Called by the data manager's one-second tick; the idle counter does not grow. */
-    updateSecond(): void {}
+  /** Called by the data manager's one-second tick; the idle counter does not grow. */
+  updateSecond(): void {}
 
-    resetNotActiveTime(): void {
-        this.notActiveTime = 0;
-    }
+  resetNotActiveTime(): void {
+    this.notActiveTime = 0;
+  }
 
-    saveData(callback?: () => void, force?: boolean): void {
-        DataManager.instance.writeGameDataBase(ProxyKey.SetData, this._data, callback, force);
-    }
+  saveData(callback?: () => void, force?: boolean): void {
+    DataManager.instance.writeGameDataBase(ProxyKey.SetData, this._data, callback, force);
+  }
 }
 
 export const userSetDataProxy = new UserSetDataProxy();

@@ -101,7 +101,10 @@ describe('frame events', () => {
     step(1);
     expect(receiver.events).toEqual([['atk', '0']]);
     step(14); // 3/12 s
-    expect(receiver.events).toEqual([['atk', '0'], ['atk', '3']]);
+    expect(receiver.events).toEqual([
+      ['atk', '0'],
+      ['atk', '3'],
+    ]);
     step(30);
     expect(receiver.events).toHaveLength(2);
   });
@@ -145,7 +148,16 @@ describe('clips', () => {
     const n = new Node('tree');
     canvas.addChild(n);
     const anim = n.addComponent(Animation);
-    const sway = AnimationClip.createWithCurves(1, [{ property: 'angle', keys: [{ time: 0, value: 0 }, { time: 0.5, value: 10 }, { time: 1, value: 0 }] }]);
+    const sway = AnimationClip.createWithCurves(1, [
+      {
+        property: 'angle',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.5, value: 10 },
+          { time: 1, value: 0 },
+        ],
+      },
+    ]);
     sway.name = 'sway';
     anim.defaultClip = sway;
     anim.addClip(sway);

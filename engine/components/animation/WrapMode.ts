@@ -85,7 +85,9 @@ export function travelledSpans(mode: WrapMode, from: number, to: number, duratio
     // a ping-pong turns around on the point it just reached.
     const wrapped = k > 0 && passDirection(mode, k - 1) === dir;
     const freshStart = first ? fromPlayStart || (a === 0 && wrapped) : wrapped;
-    spans.push(dir === 1 ? { start: a, end: b, inclusiveStart: freshStart } : { start: duration - a, end: duration - b, inclusiveStart: freshStart });
+    spans.push(
+      dir === 1 ? { start: a, end: b, inclusiveStart: freshStart } : { start: duration - a, end: duration - b, inclusiveStart: freshStart },
+    );
     first = false;
     k++;
     if (!isLooping(mode)) break;

@@ -5,11 +5,7 @@ import { SkeletonTracks } from './SkeletonTracks';
 
 const dog = {
   name: 'dog',
-  bones: [
-    { name: 'root' },
-    { name: 'body', parent: 'root', y: 40 },
-    { name: 'head', parent: 'body', x: 30, rotation: 90 },
-  ],
+  bones: [{ name: 'root' }, { name: 'body', parent: 'root', y: 40 }, { name: 'head', parent: 'body', x: 30, rotation: 90 }],
   slots: [
     { name: 'body', bone: 'body', attachment: 'body' },
     { name: 'head', bone: 'head', attachment: 'head' },
@@ -52,7 +48,11 @@ describe('skeleton file', () => {
     ['a parent listed after its child', { bones: [{ name: 'a', parent: 'b' }, { name: 'b' }] }, /parent "b"/],
     ['a slot on an unknown bone', { bones: [{ name: 'a' }], slots: [{ name: 's', bone: 'x' }] }, /unknown bone "x"/],
     ['an unknown event', { bones: [{ name: 'a' }], animations: { x: { events: [{ time: 0, name: 'boom' }] } } }, /unknown event "boom"/],
-    ['keys out of order', { bones: [{ name: 'a' }], animations: { x: { bones: { a: { rotate: [{ time: 1 }, { time: 0 }] } } } } }, /time order/],
+    [
+      'keys out of order',
+      { bones: [{ name: 'a' }], animations: { x: { bones: { a: { rotate: [{ time: 1 }, { time: 0 }] } } } } },
+      /time order/,
+    ],
     ['no bones', { bones: [] }, /at least one bone/],
   ])('rejects %s', (_name, json, message) => {
     expect(() => parseSkeletonJson(json)).toThrow(SkeletonFormatError);

@@ -5,8 +5,7 @@ import type { EventKey, SkeletonAnimationDef, SkeletonModel } from './SkeletonMo
 const EPS = 1e-9;
 
 export type TrackNotice =
-  | { type: 'start' | 'interrupt' | 'end' | 'complete'; entry: TrackEntry }
-  | { type: 'event'; entry: TrackEntry; event: EventKey };
+  { type: 'start' | 'interrupt' | 'end' | 'complete'; entry: TrackEntry } | { type: 'event'; entry: TrackEntry; event: EventKey };
 
 /**
  * The tracks of a skeleton: what plays on each, what is queued after it, and the

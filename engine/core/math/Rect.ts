@@ -1,6 +1,11 @@
 /** Axis-aligned rectangle: (x, y) is the lower-left corner (y up). */
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+    public width = 0,
+    public height = 0,
+  ) {}
 
   get xMin(): number {
     return this.x;

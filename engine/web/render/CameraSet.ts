@@ -106,7 +106,14 @@ export class CameraSet {
     const ex = c.worldToScreen({ x: 1, y: 0 });
     const ey = c.worldToScreen({ x: 0, y: 1 });
     // Screen y grows upwards in the model and downwards in PixiJS.
-    return new Matrix((ex.x - ox.x) * scale, -(ex.y - ox.y) * scale, (ey.x - ox.x) * scale, -(ey.y - ox.y) * scale, ox.x * scale, (screenHeight - ox.y) * scale);
+    return new Matrix(
+      (ex.x - ox.x) * scale,
+      -(ex.y - ox.y) * scale,
+      (ey.x - ox.x) * scale,
+      -(ey.y - ox.y) * scale,
+      ox.x * scale,
+      (screenHeight - ox.y) * scale,
+    );
   }
 
   /** The colour the frame starts from: the first camera's, when it clears with a colour. */
@@ -217,7 +224,12 @@ function subtreeBox(root: Node): { x: number; y: number; width: number; height: 
     const m = n.getWorldMatrix();
     const lx = -n.anchorX * n.width;
     const ly = -n.anchorY * n.height;
-    for (const [px, py] of [[lx, ly], [lx + n.width, ly], [lx, ly + n.height], [lx + n.width, ly + n.height]]) {
+    for (const [px, py] of [
+      [lx, ly],
+      [lx + n.width, ly],
+      [lx, ly + n.height],
+      [lx + n.width, ly + n.height],
+    ]) {
       const wx = m.a * px + m.c * py + m.tx;
       const wy = m.b * px + m.d * py + m.ty;
       x0 = Math.min(x0, wx);

@@ -306,4 +306,3 @@ export class PixiRenderer implements RenderBackend {
     this._ready = false;
   }
 }
-

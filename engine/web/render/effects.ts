@@ -50,7 +50,6 @@ export class FlashFilter extends Filter {
 
 let sharedGray: Filter | null = null;
 
-
 /** What a material asks of a drawing, as filters: none for the plain look, so plain drawings stay batched. */
 export class MaterialEffect {
   private _flash: FlashFilter | null = null;

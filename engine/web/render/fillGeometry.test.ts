@@ -6,9 +6,12 @@ function fanArea(f: { pts: number[]; idx: number[] }): number {
   let a = 0;
   for (let i = 0; i < f.idx.length; i += 3) {
     const [p, q, r] = [f.idx[i], f.idx[i + 1], f.idx[i + 2]];
-    const ax = f.pts[p * 2], ay = f.pts[p * 2 + 1];
-    const bx = f.pts[q * 2], by = f.pts[q * 2 + 1];
-    const cx = f.pts[r * 2], cy = f.pts[r * 2 + 1];
+    const ax = f.pts[p * 2],
+      ay = f.pts[p * 2 + 1];
+    const bx = f.pts[q * 2],
+      by = f.pts[q * 2 + 1];
+    const cx = f.pts[r * 2],
+      cy = f.pts[r * 2 + 1];
     a += Math.abs((bx - ax) * (cy - ay) - (cx - ax) * (by - ay)) / 2;
   }
   return a;
@@ -34,7 +37,11 @@ describe('radial fill geometry', () => {
       const onEdge = Math.abs(Math.abs(x) - 80) < 1e-6 || Math.abs(Math.abs(y) - 30) < 1e-6;
       expect(onEdge, `${x},${y}`).toBe(true);
     }
-    const corners = [[80, 30], [-80, 30], [-80, -30]];
+    const corners = [
+      [80, 30],
+      [-80, 30],
+      [-80, -30],
+    ];
     for (const [cx, cy] of corners) {
       expect(f.pts.some((v, i) => i % 2 === 0 && Math.abs(v - cx) < 1e-6 && Math.abs(f.pts[i + 1] - cy) < 1e-6)).toBe(true);
     }

@@ -4,7 +4,16 @@
  * A triangle fan from the centre over the part of the rectangle a wedge covers. The outline is
  * sampled every few degrees and at every corner so that the rectangle's corners stay sharp.
  */
-export function radialFan(cx: number, cy: number, startDeg: number, sweepDeg: number, x0: number, y0: number, w: number, h: number): { pts: number[]; idx: number[] } {
+export function radialFan(
+  cx: number,
+  cy: number,
+  startDeg: number,
+  sweepDeg: number,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+): { pts: number[]; idx: number[] } {
   const pts = [cx, cy];
   const idx: number[] = [];
   if (sweepDeg === 0 || w === 0 || h === 0) return { pts, idx };
@@ -15,7 +24,12 @@ export function radialFan(cx: number, cy: number, startDeg: number, sweepDeg: nu
   const hi = Math.max(a0, a1);
   const angles = new Set<number>([a0, a1]);
   for (let a = Math.ceil(lo / 5) * 5; a < hi; a += 5) angles.add(a);
-  for (const [px, py] of [[x0, y0], [x0 + w, y0], [x0 + w, y0 + h], [x0, y0 + h]]) {
+  for (const [px, py] of [
+    [x0, y0],
+    [x0 + w, y0],
+    [x0 + w, y0 + h],
+    [x0, y0 + h],
+  ]) {
     let a = (Math.atan2(py - cy, px - cx) * 180) / Math.PI;
     while (a < lo) a += 360;
     while (a - 360 >= lo) a -= 360;

@@ -15,7 +15,17 @@ describe('sprite frames as texture regions', () => {
     const f = frame();
     f.offset.set(10, 5);
     const r = frameLike(f);
-    expect(r).toMatchObject({ source: { id: 'img' }, x: 20, y: 10, width: 50, height: 40, origWidth: 100, origHeight: 80, trimX: 35, trimY: 15 });
+    expect(r).toMatchObject({
+      source: { id: 'img' },
+      x: 20,
+      y: 10,
+      width: 50,
+      height: 40,
+      origWidth: 100,
+      origHeight: 80,
+      trimX: 35,
+      trimY: 15,
+    });
   });
 
   it('ignores the trim for sliced and tiled drawing', () => {

@@ -21,4 +21,3 @@ export function frameLike(f: SpriteFrame, untrimmed = false): FrameLike {
     rotated: f.rotated,
   };
 }
-

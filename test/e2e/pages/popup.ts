@@ -86,7 +86,6 @@ director.on(Director.EVENT_AFTER_UPDATE, () => {
   trace.scales.push(n && n.isValid && n.activeInHierarchy ? n.scaleX : -1);
 });
 
-
 const probe = {
   ready: (async () => {
     const g = await startWebGame({
@@ -105,10 +104,15 @@ const probe = {
    * moment the popup is put up, before its open animation has run a frame.
    */
   async openConfirm(des: string, freeze: boolean): Promise<boolean> {
-    const node = await gameUIMgr!.showPublicTips((ok) => {
-      counts.ok++;
-      counts.okArgs.push(ok);
-    }, des, false, () => counts.cancel++);
+    const node = await gameUIMgr!.showPublicTips(
+      (ok) => {
+        counts.ok++;
+        counts.okArgs.push(ok);
+      },
+      des,
+      false,
+      () => counts.cancel++,
+    );
     if (freeze) director.pause();
     current = node;
     return !!node;

@@ -308,8 +308,16 @@ const cases: Record<string, () => Record<string, unknown>> = {
     data.json = {
       name: 'probe',
       bones: [{ name: 'root' }, { name: 'arm', parent: 'root', x: 100, rotation: 90 }],
-      slots: [{ name: 'body', bone: 'root', attachment: 'body' }, { name: 'arm', bone: 'arm', attachment: 'arm', color: '0000ffff' }],
-      skins: { default: { body: { body: { image: 'white', width: 60, height: 60 } }, arm: { arm: { image: 'white', width: 80, height: 20, anchorX: 0 } } } },
+      slots: [
+        { name: 'body', bone: 'root', attachment: 'body' },
+        { name: 'arm', bone: 'arm', attachment: 'arm', color: '0000ffff' },
+      ],
+      skins: {
+        default: {
+          body: { body: { image: 'white', width: 60, height: 60 } },
+          arm: { arm: { image: 'white', width: 80, height: 20, anchorX: 0 } },
+        },
+      },
       animations: {},
     };
     data.textures = { white: white.texture! };
@@ -341,14 +349,22 @@ const cases: Record<string, () => Record<string, unknown>> = {
   animation() {
     // A two-frame clip at 2 frames a second: red for half a second, then blue.
     const s = new Scene('t');
-    const red = imageFrame((g) => {
-      g.fillStyle = '#f00';
-      g.fillRect(0, 0, 8, 8);
-    }, 8, 8);
-    const blue = imageFrame((g) => {
-      g.fillStyle = '#00f';
-      g.fillRect(0, 0, 8, 8);
-    }, 8, 8);
+    const red = imageFrame(
+      (g) => {
+        g.fillStyle = '#f00';
+        g.fillRect(0, 0, 8, 8);
+      },
+      8,
+      8,
+    );
+    const blue = imageFrame(
+      (g) => {
+        g.fillStyle = '#00f';
+        g.fillRect(0, 0, 8, 8);
+      },
+      8,
+      8,
+    );
     const sp = sprite(s, red, 200, 200, 80, 80);
     const anim = sp.node.addComponent(Animation);
     const clip = AnimationClip.createWithSpriteFrames([red, blue], 2);
@@ -477,17 +493,30 @@ async function setUp(): Promise<void> {
   view.setDesignResolutionSize(W, H, ResolutionPolicy.SHOW_ALL);
   view.setFrameSize(W, H);
   renderer.resize(W, H, 1, W, H);
-  new EditBoxOverlay(document.body, (x, y) => ({ x, y: H - y }), () => 1).install();
-  white = imageFrame((g, w, h) => {
-    g.fillStyle = '#fff';
-    g.fillRect(0, 0, w, h);
-  }, 32, 32);
-  bordered = imageFrame((g) => {
-    g.fillStyle = '#f00';
-    g.fillRect(0, 0, 30, 30);
-    g.fillStyle = '#0f0';
-    g.fillRect(10, 10, 10, 10);
-  }, 30, 30, 10);
+  new EditBoxOverlay(
+    document.body,
+    (x, y) => ({ x, y: H - y }),
+    () => 1,
+  ).install();
+  white = imageFrame(
+    (g, w, h) => {
+      g.fillStyle = '#fff';
+      g.fillRect(0, 0, w, h);
+    },
+    32,
+    32,
+  );
+  bordered = imageFrame(
+    (g) => {
+      g.fillStyle = '#f00';
+      g.fillRect(0, 0, 30, 30);
+      g.fillStyle = '#0f0';
+      g.fillRect(10, 10, 10, 10);
+    },
+    30,
+    30,
+    10,
+  );
 }
 
 /** An EditBox focused by code gets a page input over it; typing reaches the model, Enter ends it. */
@@ -521,15 +550,34 @@ async function files(): Promise<Record<string, unknown>> {
   out.image = { width: img.width, height: img.height, hasSource: !!img.handle };
   const snd = await web.loadAudio('probe', 'beep.wav');
   out.sound = { duration: snd.duration, decoded: !!snd.handle };
-  out.missing = await web.readText('probe', 'nope.txt').then(() => 'loaded', (e: Error) => e.message);
-  out.missingImage = await web.loadImage('probe', 'nope.png').then(() => 'loaded', (e: Error) => e.message);
-  out.missingSound = await web.loadAudio('probe', 'nope.wav').then(() => 'loaded', (e: Error) => e.message);
+  out.missing = await web.readText('probe', 'nope.txt').then(
+    () => 'loaded',
+    (e: Error) => e.message,
+  );
+  out.missingImage = await web.loadImage('probe', 'nope.png').then(
+    () => 'loaded',
+    (e: Error) => e.message,
+  );
+  out.missingSound = await web.loadAudio('probe', 'nope.wav').then(
+    () => 'loaded',
+    (e: Error) => e.message,
+  );
   // a server that cannot be reached fails the load instead of leaving it waiting
-  out.unreachable = await new WebFiles('http://127.0.0.1:9/', null).readText('probe', 'x.txt').then(() => 'loaded', (e: Error) => e.message || 'failed');
+  out.unreachable = await new WebFiles('http://127.0.0.1:9/', null).readText('probe', 'x.txt').then(
+    () => 'loaded',
+    (e: Error) => e.message || 'failed',
+  );
   // a missing file asked for twice at once fails both callers
   assetManager.registerBundle(defineBundle('ProbeMissing', { gone: spriteFile('gone.png') }, { folder: 'probe' }));
   const missingBundle = await assetManager.loadBundleAsync('ProbeMissing');
-  out.twice = await Promise.all([0, 1].map(() => missingBundle.loadAsync('gone', SpriteFrame).then(() => 'loaded', (e: Error) => (e.message ? 'failed' : 'failed without message'))));
+  out.twice = await Promise.all(
+    [0, 1].map(() =>
+      missingBundle.loadAsync('gone', SpriteFrame).then(
+        () => 'loaded',
+        (e: Error) => (e.message ? 'failed' : 'failed without message'),
+      ),
+    ),
+  );
   out.escape = (() => {
     try {
       web.url('probe', '../../secret');
@@ -540,7 +588,11 @@ async function files(): Promise<Record<string, unknown>> {
   })();
   // The same files through a bundle manifest and the asset manager.
   assetManager.registerBundle(
-    defineBundle('Probe', { 'json/table': jsonFile('table.json'), pic: spriteFile('pic.svg'), beep: audioFile('beep.wav') }, { folder: 'probe' }),
+    defineBundle(
+      'Probe',
+      { 'json/table': jsonFile('table.json'), pic: spriteFile('pic.svg'), beep: audioFile('beep.wav') },
+      { folder: 'probe' },
+    ),
   );
   const bundle = await assetManager.loadBundleAsync('Probe');
   const json = await bundle.loadAsync('json/table', JsonAsset);

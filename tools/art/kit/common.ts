@@ -81,8 +81,26 @@ export const commonKit: ArtPiece[] = [
     height: 88,
     border: { left: 92, right: 92, top: 0, bottom: 0 },
     draw: () => [
-      poly([[4, 30], [64, 30], [64, 78], [4, 78], [22, 54]], { fill: C.redDark, ...ink }),
-      poly([[316, 30], [256, 30], [256, 78], [316, 78], [298, 54]], { fill: C.redDark, ...ink }),
+      poly(
+        [
+          [4, 30],
+          [64, 30],
+          [64, 78],
+          [4, 78],
+          [22, 54],
+        ],
+        { fill: C.redDark, ...ink },
+      ),
+      poly(
+        [
+          [316, 30],
+          [256, 30],
+          [256, 78],
+          [316, 78],
+          [298, 54],
+        ],
+        { fill: C.redDark, ...ink },
+      ),
       rect(40, 12, 240, 64, 14, { fill: C.redDark, ...ink }),
       rect(40, 6, 240, 62, 14, { fill: C.red, ...ink }),
       rect(52, 13, 216, 12, 6, { fill: C.white, opacity: 0.3 }),
@@ -140,7 +158,14 @@ export const commonKit: ArtPiece[] = [
     height: 46,
     draw: () => [
       rect(3, 3, 54, 40, 10, { fill: C.red, stroke: C.white, strokeWidth: 3 }),
-      poly([[24, 13], [24, 33], [40, 23]], { fill: C.white }),
+      poly(
+        [
+          [24, 13],
+          [24, 33],
+          [40, 23],
+        ],
+        { fill: C.white },
+      ),
     ],
   },
   {

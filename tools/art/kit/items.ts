@@ -15,8 +15,25 @@ const coin = (): string[] => [
 ];
 
 const diamond = (): string[] => [
-  poly([[24, 22], [72, 22], [90, 42], [48, 88], [6, 42]], { fill: C.cyan, ...o }),
-  poly([[24, 22], [72, 22], [90, 42], [6, 42]], { fill: C.cyanLight, ...o }),
+  poly(
+    [
+      [24, 22],
+      [72, 22],
+      [90, 42],
+      [48, 88],
+      [6, 42],
+    ],
+    { fill: C.cyan, ...o },
+  ),
+  poly(
+    [
+      [24, 22],
+      [72, 22],
+      [90, 42],
+      [6, 42],
+    ],
+    { fill: C.cyanLight, ...o },
+  ),
   path('M6 42 L90 42 M34 42 L48 86 L62 42 M24 22 L34 42 L48 22 L62 42 L72 22', { stroke: C.cyanDark, strokeWidth: 3 }),
   shine(28, 27, 12, 6),
 ];
@@ -28,7 +45,11 @@ const log = (x: number, y: number): string[] => [
   circle(x + 64, y + 13, 6, { stroke: C.woodDark, strokeWidth: 3 }),
 ];
 
-const wood = (): string[] => [...log(6, 56), ...log(14, 30), path('M30 30 q6 -16 20 -18 q-4 12 -20 18z', { fill: C.green, ...o, strokeWidth: 3 })];
+const wood = (): string[] => [
+  ...log(6, 56),
+  ...log(14, 30),
+  path('M30 30 q6 -16 20 -18 q-4 12 -20 18z', { fill: C.green, ...o, strokeWidth: 3 }),
+];
 
 const exp = (): string[] => [
   circle(48, 50, 38, { fill: C.greenDark, ...o }),
@@ -60,13 +81,23 @@ const relics: Record<number, () => string[]> = {
   // arrow feather
   104: () => [
     line(18, 78, 78, 18, { stroke: C.woodDark, strokeWidth: 6 }),
-    poly([[78, 18], [62, 22], [74, 34]], { fill: C.grey, ...o, strokeWidth: 3 }),
+    poly(
+      [
+        [78, 18],
+        [62, 22],
+        [74, 34],
+      ],
+      { fill: C.grey, ...o, strokeWidth: 3 },
+    ),
     path('M18 78 L14 58 L30 66 Z M18 78 L38 82 L30 66 Z', { fill: C.red, ...o, strokeWidth: 3 }),
   ],
   // palisade blueprint
   105: () => [
     rect(10, 14, 76, 68, 8, { fill: C.blue, ...o }),
-    path('M26 70 V38 l6 -8 l6 8 V70 M44 70 V34 l6 -8 l6 8 V70 M62 70 V38 l6 -8 l6 8 V70 M20 48 H76 M20 62 H76', { stroke: C.white, strokeWidth: 3 }),
+    path('M26 70 V38 l6 -8 l6 8 V70 M44 70 V34 l6 -8 l6 8 V70 M62 70 V38 l6 -8 l6 8 V70 M20 48 H76 M20 62 H76', {
+      stroke: C.white,
+      strokeWidth: 3,
+    }),
   ],
   // camp bricks
   106: () => [
@@ -94,7 +125,10 @@ const relics: Record<number, () => string[]> = {
   ],
   // artisan glove
   110: () => [
-    path('M26 86 V50 Q22 34 28 32 Q34 32 34 46 V22 q0 -6 6 -6 q6 0 6 6 V42 V16 q0 -6 6 -6 q6 0 6 6 V42 V22 q0 -6 6 -6 q6 0 6 6 V62 Q70 80 62 86 Z', { fill: C.woodLight, ...o }),
+    path(
+      'M26 86 V50 Q22 34 28 32 Q34 32 34 46 V22 q0 -6 6 -6 q6 0 6 6 V42 V16 q0 -6 6 -6 q6 0 6 6 V42 V22 q0 -6 6 -6 q6 0 6 6 V62 Q70 80 62 86 Z',
+      { fill: C.woodLight, ...o },
+    ),
     rect(24, 74, 42, 12, 4, { fill: C.wood, ...o, strokeWidth: 3 }),
   ],
   // powder bag
@@ -131,7 +165,11 @@ const relics: Record<number, () => string[]> = {
   // fang necklace
   116: () => [
     path('M14 22 Q48 70 82 22', { stroke: C.woodDark, strokeWidth: 4 }),
-    ...[[28, 44], [48, 52], [68, 44]].map(([x, y]) => path(`M${x - 7} ${y} L${x + 7} ${y} L${x} ${y + 24} Z`, { fill: C.white, ...o, strokeWidth: 3 })),
+    ...[
+      [28, 44],
+      [48, 52],
+      [68, 44],
+    ].map(([x, y]) => path(`M${x - 7} ${y} L${x + 7} ${y} L${x} ${y + 24} Z`, { fill: C.white, ...o, strokeWidth: 3 })),
   ],
   // dragon-slaying book
   117: () => [
@@ -179,8 +217,17 @@ const relics: Record<number, () => string[]> = {
   ],
   // shadow blade
   123: () => [
-    group('rotate(-20 48 48)', path('M44 10 L54 10 L56 64 L42 64 Z', { fill: C.purpleLight, ...o, strokeWidth: 3, opacity: 0.8 }), rect(36, 64, 26, 8, 3, { fill: C.purpleDark, ...o, strokeWidth: 3 })),
-    group('rotate(18 48 48)', path('M44 10 L54 10 L56 64 L42 64 Z', { fill: C.greyLight, ...o, strokeWidth: 3 }), rect(36, 64, 26, 8, 3, { fill: C.woodDark, ...o, strokeWidth: 3 }), rect(45, 72, 8, 16, 3, { fill: C.wood, ...o, strokeWidth: 3 })),
+    group(
+      'rotate(-20 48 48)',
+      path('M44 10 L54 10 L56 64 L42 64 Z', { fill: C.purpleLight, ...o, strokeWidth: 3, opacity: 0.8 }),
+      rect(36, 64, 26, 8, 3, { fill: C.purpleDark, ...o, strokeWidth: 3 }),
+    ),
+    group(
+      'rotate(18 48 48)',
+      path('M44 10 L54 10 L56 64 L42 64 Z', { fill: C.greyLight, ...o, strokeWidth: 3 }),
+      rect(36, 64, 26, 8, 3, { fill: C.woodDark, ...o, strokeWidth: 3 }),
+      rect(45, 72, 8, 16, 3, { fill: C.wood, ...o, strokeWidth: 3 }),
+    ),
   ],
   // armour-piercing round
   124: () => [
@@ -202,14 +249,34 @@ const relics: Record<number, () => string[]> = {
   126: () => [
     circle(48, 50, 36, { fill: C.yellow, ...o }),
     circle(48, 50, 26, { fill: C.cream, stroke: C.yellowDark, strokeWidth: 3 }),
-    poly([[48, 28], [55, 50], [48, 72], [41, 50]], { fill: C.red, stroke: C.ink, strokeWidth: 2 }),
-    poly([[48, 50], [55, 50], [48, 72], [41, 50]], { fill: C.greyLight, stroke: C.ink, strokeWidth: 2 }),
+    poly(
+      [
+        [48, 28],
+        [55, 50],
+        [48, 72],
+        [41, 50],
+      ],
+      { fill: C.red, stroke: C.ink, strokeWidth: 2 },
+    ),
+    poly(
+      [
+        [48, 50],
+        [55, 50],
+        [48, 72],
+        [41, 50],
+      ],
+      { fill: C.greyLight, stroke: C.ink, strokeWidth: 2 },
+    ),
     circle(48, 12, 6, { fill: C.yellow, ...o, strokeWidth: 3 }),
   ],
   // siege hammer
   127: () => [
     line(30, 86, 58, 36, { stroke: C.woodDark, strokeWidth: 8 }),
-    group('rotate(30 58 34)', rect(30, 18, 56, 32, 6, { fill: C.greyDark, ...o }), rect(36, 22, 44, 7, 3.5, { fill: C.white, opacity: 0.35 })),
+    group(
+      'rotate(30 58 34)',
+      rect(30, 18, 56, 32, 6, { fill: C.greyDark, ...o }),
+      rect(36, 22, 44, 7, 3.5, { fill: C.white, opacity: 0.35 }),
+    ),
   ],
 };
 

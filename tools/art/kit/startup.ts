@@ -30,7 +30,18 @@ function palisade(x0: number, x1: number, top: number, h: number): string[] {
   const out: string[] = [];
   out.push(rect(x0 - 10, top + h * 0.35, x1 - x0 + 20, 18, 8, { fill: C.woodDark, ...ink }));
   for (let x = x0; x <= x1; x += 46) {
-    out.push(poly([[x - 18, top + 22], [x, top], [x + 18, top + 22], [x + 18, top + h], [x - 18, top + h]], { fill: C.wood, ...ink }));
+    out.push(
+      poly(
+        [
+          [x - 18, top + 22],
+          [x, top],
+          [x + 18, top + 22],
+          [x + 18, top + h],
+          [x - 18, top + h],
+        ],
+        { fill: C.wood, ...ink },
+      ),
+    );
     out.push(rect(x - 10, top + 28, 5, h - 40, 2.5, { fill: C.white, opacity: 0.35 }));
   }
   out.push(rect(x0 - 10, top + h * 0.62, x1 - x0 + 20, 16, 8, { fill: C.woodDark, ...ink }));
@@ -41,14 +52,36 @@ function baseCamp(cx: number, ground: number): string[] {
   return [
     ellipse(cx, ground + 6, 170, 26, { fill: C.greenDark, opacity: 0.6 }),
     rect(cx - 120, ground - 150, 240, 150, 10, { fill: C.cream, ...ink }),
-    poly([[cx - 150, ground - 140], [cx, ground - 260], [cx + 150, ground - 140]], { fill: C.red, ...ink }),
-    poly([[cx - 112, ground - 150], [cx, ground - 240], [cx + 20, ground - 224], [cx - 80, ground - 150]], { fill: C.white, opacity: 0.3 }),
+    poly(
+      [
+        [cx - 150, ground - 140],
+        [cx, ground - 260],
+        [cx + 150, ground - 140],
+      ],
+      { fill: C.red, ...ink },
+    ),
+    poly(
+      [
+        [cx - 112, ground - 150],
+        [cx, ground - 240],
+        [cx + 20, ground - 224],
+        [cx - 80, ground - 150],
+      ],
+      { fill: C.white, opacity: 0.3 },
+    ),
     rect(cx - 34, ground - 92, 68, 92, 30, { fill: C.woodDark, ...ink }),
     circle(cx + 18, ground - 44, 5, { fill: C.yellow }),
     rect(cx - 100, ground - 120, 44, 40, 8, { fill: C.blueLight, ...ink }),
     rect(cx + 56, ground - 120, 44, 40, 8, { fill: C.blueLight, ...ink }),
     line(cx, ground - 260, cx, ground - 330, { stroke: C.ink, strokeWidth: 5 }),
-    poly([[cx, ground - 330], [cx + 60, ground - 314], [cx, ground - 296]], { fill: C.yellow, ...ink, strokeWidth: 3 }),
+    poly(
+      [
+        [cx, ground - 330],
+        [cx + 60, ground - 314],
+        [cx, ground - 296],
+      ],
+      { fill: C.yellow, ...ink, strokeWidth: 3 },
+    ),
   ];
 }
 
@@ -71,8 +104,22 @@ function runningCat(phase: number): string[] {
       ellipse(86, 84, 26, 12, { fill: C.cream }),
       leg(66, 84, swing, C.orange),
       leg(102, 84, -swing, C.orange),
-      poly([[112, 34], [118, 8], [132, 30]], { fill: C.orange, ...ink, strokeWidth: 3 }),
-      poly([[134, 32], [148, 10], [152, 38]], { fill: C.orange, ...ink, strokeWidth: 3 }),
+      poly(
+        [
+          [112, 34],
+          [118, 8],
+          [132, 30],
+        ],
+        { fill: C.orange, ...ink, strokeWidth: 3 },
+      ),
+      poly(
+        [
+          [134, 32],
+          [148, 10],
+          [152, 38],
+        ],
+        { fill: C.orange, ...ink, strokeWidth: 3 },
+      ),
       circle(132, 52, 26, { fill: C.orange, ...ink }),
       ellipse(140, 62, 12, 8, { fill: C.cream }),
       circle(140, 46, 4, { fill: C.ink }),
@@ -80,7 +127,9 @@ function runningCat(phase: number): string[] {
       circle(150, 58, 3, { fill: C.redLight }),
       path('M120 40 L126 44 M114 52 L122 52', { stroke: C.orangeDark, strokeWidth: 3 }),
     ),
-    ...(phase === 0 || phase === 2 ? [circle(30, 112, 7, { fill: C.white, opacity: 0.6 }), circle(18, 106, 5, { fill: C.white, opacity: 0.4 })] : []),
+    ...(phase === 0 || phase === 2
+      ? [circle(30, 112, 7, { fill: C.white, opacity: 0.6 }), circle(18, 106, 5, { fill: C.white, opacity: 0.4 })]
+      : []),
   ];
 }
 
@@ -121,8 +170,18 @@ export const startupKit: ArtPiece[] = [
     width: 540,
     height: 340,
     draw: () => [
-      group('rotate(-35 270 150)', rect(258, 10, 24, 240, 8, { fill: C.greyLight, ...ink }), rect(236, 210, 68, 16, 8, { fill: C.woodDark, ...ink }), rect(262, 226, 16, 40, 6, { fill: C.wood, ...ink })),
-      group('rotate(35 270 150)', rect(258, 10, 24, 240, 8, { fill: C.greyLight, ...ink }), rect(236, 210, 68, 16, 8, { fill: C.woodDark, ...ink }), rect(262, 226, 16, 40, 6, { fill: C.wood, ...ink })),
+      group(
+        'rotate(-35 270 150)',
+        rect(258, 10, 24, 240, 8, { fill: C.greyLight, ...ink }),
+        rect(236, 210, 68, 16, 8, { fill: C.woodDark, ...ink }),
+        rect(262, 226, 16, 40, 6, { fill: C.wood, ...ink }),
+      ),
+      group(
+        'rotate(35 270 150)',
+        rect(258, 10, 24, 240, 8, { fill: C.greyLight, ...ink }),
+        rect(236, 210, 68, 16, 8, { fill: C.woodDark, ...ink }),
+        rect(262, 226, 16, 40, 6, { fill: C.wood, ...ink }),
+      ),
       path('M270 24 L380 60 L372 170 Q360 240 270 286 Q180 240 168 170 L160 60 Z', { fill: C.woodDark, ...ink, strokeWidth: 6 }),
       path('M270 44 L360 74 L354 166 Q344 222 270 262 Q196 222 186 166 L180 74 Z', { fill: C.wood, stroke: C.ink, strokeWidth: 3 }),
       rect(226, 104, 88, 100, 6, { fill: C.grey, ...ink }),
@@ -133,8 +192,26 @@ export const startupKit: ArtPiece[] = [
       rect(238, 118, 14, 18, 4, { fill: C.yellowLight }),
       rect(288, 118, 14, 18, 4, { fill: C.yellowLight }),
       rect(190, 60, 160, 14, 7, { fill: C.white, opacity: 0.3 }),
-      poly([[8, 240], [80, 240], [80, 320], [8, 320], [34, 280]], { fill: C.redDark, ...ink }),
-      poly([[532, 240], [460, 240], [460, 320], [532, 320], [506, 280]], { fill: C.redDark, ...ink }),
+      poly(
+        [
+          [8, 240],
+          [80, 240],
+          [80, 320],
+          [8, 320],
+          [34, 280],
+        ],
+        { fill: C.redDark, ...ink },
+      ),
+      poly(
+        [
+          [532, 240],
+          [460, 240],
+          [460, 320],
+          [532, 320],
+          [506, 280],
+        ],
+        { fill: C.redDark, ...ink },
+      ),
       rect(50, 226, 440, 92, 18, { fill: C.redDark, ...ink }),
       rect(50, 218, 440, 88, 18, { fill: C.red, ...ink }),
       rect(66, 226, 408, 16, 8, { fill: C.white, opacity: 0.3 }),
@@ -156,7 +233,10 @@ export const startupKit: ArtPiece[] = [
     width: 56,
     height: 24,
     border: { left: 12, right: 12, top: 0, bottom: 0 },
-    draw: () => [rect(1, 1, 54, 22, 11, { fill: C.yellow, stroke: C.yellowDark, strokeWidth: 2 }), rect(7, 4, 42, 6, 3, { fill: C.white, opacity: 0.45 })],
+    draw: () => [
+      rect(1, 1, 54, 22, 11, { fill: C.yellow, stroke: C.yellowDark, strokeWidth: 2 }),
+      rect(7, 4, 42, 6, 3, { fill: C.white, opacity: 0.45 }),
+    ],
   },
   {
     bundle: 'Load',
@@ -202,13 +282,11 @@ export const startupKit: ArtPiece[] = [
       rect(14, 11, 92, 20, 10, { fill: C.white, opacity: 0.35 }),
     ],
   },
-  ...[0, 1, 2, 3].map(
-    (phase): ArtPiece => ({
-      bundle: 'Res',
-      path: `textures/loading/run_${phase + 1}`,
-      width: 168,
-      height: 132,
-      draw: () => runningCat(phase),
-    }),
-  ),
+  ...[0, 1, 2, 3].map((phase): ArtPiece => ({
+    bundle: 'Res',
+    path: `textures/loading/run_${phase + 1}`,
+    width: 168,
+    height: 132,
+    draw: () => runningCat(phase),
+  })),
 ];

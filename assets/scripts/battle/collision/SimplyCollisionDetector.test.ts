@@ -34,7 +34,11 @@ describe('collision tests: boundaries are inclusive', () => {
     ['contains ignores rotation: (45, 0)', () => bar90.contains(pt(45, 0)), true],
     ['rotated bar at 90 vs circle at (0, 55) r5', () => D.isCollisionRectToCircle(bar90, circle(0, 55, 5)), true],
     ['rotated bar at 90 vs circle at (16, 0) r5', () => D.isCollisionRectToCircle(bar90, circle(16, 0, 5)), false],
-    ['box vs diamond whose tip touches its edge', () => D.isCollisionRectToRect(box, rect(50 + 50 * Math.SQRT2 - 1e-9, 0, 100, 100, 45)), true],
+    [
+      'box vs diamond whose tip touches its edge',
+      () => D.isCollisionRectToRect(box, rect(50 + 50 * Math.SQRT2 - 1e-9, 0, 100, 100, 45)),
+      true,
+    ],
     ['box vs diamond just past its edge', () => D.isCollisionRectToRect(box, rect(50 + 50 * Math.SQRT2 + 0.01, 0, 100, 100, 45)), false],
     // Unrotated these two squares share a corner; turned by 45 degrees they stand apart.
     ['two diamonds corner to corner', () => D.isCollisionRectToRect(rect(0, 0, 100, 100, 45), rect(100, 100, 100, 100, 45)), false],
@@ -100,7 +104,9 @@ describe('value types', () => {
     expect(a).toEqual(pt(3, 4));
     expect(SimplyVec2.subtract(out, a, b)).toBe(out);
     expect(out).toEqual(pt(2, 3));
-    expect([SimplyVec2.dot(a, b), a.lengthSqr(), SimplyVec2.distance(a, pt()), SimplyVec2.squaredDistance(a, pt())]).toEqual([7, 25, 5, 25]);
+    expect([SimplyVec2.dot(a, b), a.lengthSqr(), SimplyVec2.distance(a, pt()), SimplyVec2.squaredDistance(a, pt())]).toEqual([
+      7, 25, 5, 25,
+    ]);
     const r = a.rotate(Math.PI / 2);
     expect(r.x).toBeCloseTo(-4, 12);
     expect(r.y).toBeCloseTo(3, 12);

@@ -170,7 +170,7 @@ describe('supervisor without a server', () => {
 });
 
 describe('reconnect overlay', () => {
-  it('is the scene manager\'s loading overlay, locked until the supervisor takes it down', () => {
+  it("is the scene manager's loading overlay, locked until the supervisor takes it down", () => {
     director.reset();
     director.runSceneImmediate(new Scene('S'));
     const node = new Node('QMVXLoading');

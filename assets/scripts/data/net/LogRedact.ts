@@ -3,7 +3,8 @@
  * server answers are logged by size only.
  */
 
-const SECRET_KEY = /^(token|x-token|appkey|app_key|secret|code|anonymous_code|anonymouscode|openid|open_id|session_?id|password|authorization\w*)$/i;
+const SECRET_KEY =
+  /^(token|x-token|appkey|app_key|secret|code|anonymous_code|anonymouscode|openid|open_id|session_?id|password|authorization\w*)$/i;
 
 export const REDACTED = '<redacted>';
 

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import {
-  base64DecodeBytes, base64EncodeBytes, decodeEData, encodeEData, percentDecode, percentEncode,
-} from './EDataCodec';
+import { base64DecodeBytes, base64EncodeBytes, decodeEData, encodeEData, percentDecode, percentEncode } from './EDataCodec';
 import { tableIds, tableRow, tableRows } from './TableStore';
 
 /** Encodes any JSON value the way the table tool does (percent-encoding, then Base64). */
@@ -40,15 +38,17 @@ describe('Base64', () => {
   });
 
   it('round-trips any bytes', () => {
-    fc.assert(fc.property(fc.uint8Array({ maxLength: 200 }), (bytes) => {
-      expect([...base64DecodeBytes(base64EncodeBytes(bytes))]).toEqual([...bytes]);
-    }));
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 200 }), (bytes) => {
+        expect([...base64DecodeBytes(base64EncodeBytes(bytes))]).toEqual([...bytes]);
+      }),
+    );
   });
 });
 
 describe('percent-encoding', () => {
   it('leaves only the unreserved characters as they are', () => {
-    expect(percentEncode("Az09-._~ !'()*\"")).toBe("Az09-._~%20%21%27%28%29%2A%22");
+    expect(percentEncode('Az09-._~ !\'()*"')).toBe('Az09-._~%20%21%27%28%29%2A%22');
   });
 
   it('writes Chinese as UTF-8 bytes and reads them back', () => {
@@ -57,9 +57,11 @@ describe('percent-encoding', () => {
   });
 
   it('round-trips any text', () => {
-    fc.assert(fc.property(fc.string({ unit: 'grapheme', maxLength: 60 }), (s) => {
-      expect(percentDecode(percentEncode(s))).toBe(s);
-    }));
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 60 }), (s) => {
+        expect(percentDecode(percentEncode(s))).toBe(s);
+      }),
+    );
   });
 });
 

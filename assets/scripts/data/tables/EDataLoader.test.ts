@@ -13,7 +13,13 @@ describe('loadEDataFrom', () => {
 
   it.each<[string, () => Promise<string>, string]>([
     ['the fetch rejects', () => Promise.reject(new Error('加载配置错误: 404')), '加载配置错误: 404'],
-    ['the fetch throws before it starts', () => { throw new Error('no bundle'); }, 'no bundle'],
+    [
+      'the fetch throws before it starts',
+      () => {
+        throw new Error('no bundle');
+      },
+      'no bundle',
+    ],
     ['the text is not Base64 JSON', async () => 'Zm9vY', 'Base64'],
     ['the text is empty', async () => '', '配置文本为空'],
   ])('resolves with ok false when %s', async (_, source, expected) => {

@@ -9,7 +9,9 @@ let game: HeadlessRunner | null = null;
 
 async function settled<T>(p: Promise<T>): Promise<T> {
   let done = false;
-  p.finally(() => { done = true; }).catch(() => undefined);
+  p.finally(() => {
+    done = true;
+  }).catch(() => undefined);
   for (let i = 0; i < 100 && !done; i++) await game!.settle();
   return p;
 }

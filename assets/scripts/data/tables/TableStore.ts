@@ -3,9 +3,7 @@
  * (`table[id]`); these helpers add the guarantees in one place: a number and its decimal text find
  * the same row, and walks go in ascending numeric id order whatever order the rows arrived in.
  */
-import {
-  TABLE_NAMES, TABLE_SCHEMA, defaultRow, type EData, type Table, type TableName,
-} from './EData';
+import { TABLE_NAMES, TABLE_SCHEMA, defaultRow, type EData, type Table, type TableName } from './EData';
 
 /** Largest id that still keeps the engine's integer-key ordering of object properties. */
 const MAX_ID = 4294967294;
@@ -27,7 +25,9 @@ export function tableRow<T>(table: Table<T> | undefined | null, id: number | str
 /** The ids of a table in ascending numeric order. */
 export function tableIds(table: Table<unknown> | undefined | null): number[] {
   if (!table) return [];
-  return Object.keys(table).map(Number).sort((a, b) => a - b);
+  return Object.keys(table)
+    .map(Number)
+    .sort((a, b) => a - b);
 }
 
 /** The rows of a table in ascending numeric id order. */

@@ -223,7 +223,7 @@ function checkMonsters(d: EData, errors: string[]): void {
 }
 
 function checkStages(d: EData, errors: string[]): void {
-  const byStage = new Map<number, typeof d.data_stage[string][]>();
+  const byStage = new Map<number, (typeof d.data_stage)[string][]>();
   for (const row of tableRows(d.data_stage)) {
     const list = byStage.get(row.stage) ?? [];
     list.push(row);
@@ -238,10 +238,11 @@ function checkStages(d: EData, errors: string[]): void {
       if (i > 0 && !(w.speed > waves[i - 1].speed)) errors.push(`${where}.speed: 关卡 ${stage} 的波次时间应严格递增`);
       const groups = parsePairList(w.range1, true);
       if (!groups) errors.push(`${where}.range1: 应为 "怪物id_数量" 的列表`);
-      else for (const [id, n] of groups) {
-        monster(id, `${where}.range1`);
-        if (!Number.isInteger(n) || n < 0) errors.push(`${where}.range1: 数量 ${n} 应为非负整数`);
-      }
+      else
+        for (const [id, n] of groups) {
+          monster(id, `${where}.range1`);
+          if (!Number.isInteger(n) || n < 0) errors.push(`${where}.range1: 数量 ${n} 应为非负整数`);
+        }
       if (w.speed1 !== 0) monster(w.speed1, `${where}.speed1`);
       if (!(w.radius > 0)) errors.push(`${where}.radius: 应大于 0`);
       if (w.time < 0) errors.push(`${where}.time: 不能为负`);
@@ -323,8 +324,21 @@ function checkKnife(d: EData, errors: string[]): void {
       errors.push(`data_knifelevel[${row.id}].totalExp: 应严格递增`);
     }
   });
-  const listCols = ['circle', 'addKnifeNum', 'addKnife', 'rideKnifeNum', 'rideKnife', 'range', 'rangeKnifeNum',
-    'rangeTreeNum', 'treeHp', 'rangeTreeNum2', 'probability', 'addTree', 'rideTree'] as const;
+  const listCols = [
+    'circle',
+    'addKnifeNum',
+    'addKnife',
+    'rideKnifeNum',
+    'rideKnife',
+    'range',
+    'rangeKnifeNum',
+    'rangeTreeNum',
+    'treeHp',
+    'rangeTreeNum2',
+    'probability',
+    'addTree',
+    'rideTree',
+  ] as const;
   for (const row of tableRows(d.data_knifemap)) {
     const where = `data_knifemap[${row.id}]`;
     const lists: Record<string, number[]> = {};

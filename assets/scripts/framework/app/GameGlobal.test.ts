@@ -16,7 +16,9 @@ beforeEach(async () => {
   EventManager.instance.clear();
   const audio = AudioManager.instance;
   calls = [];
-  vi.spyOn(audio, 'playBgmPath').mockImplementation((path: string, bundle?: string, loop?: boolean) => void calls.push(`play ${bundle}:${path}${loop ? ' loop' : ''}`));
+  vi.spyOn(audio, 'playBgmPath').mockImplementation(
+    (path: string, bundle?: string, loop?: boolean) => void calls.push(`play ${bundle}:${path}${loop ? ' loop' : ''}`),
+  );
   vi.spyOn(audio, 'stopBgm').mockImplementation(() => void calls.push('stop'));
   vi.spyOn(audio, 'setBgmVolume').mockImplementation((v: number) => void calls.push(`volume ${v}`));
   const node = new Node('Global');

@@ -33,7 +33,8 @@ export class LoadScene extends SceneBase {
     CServerItem.instance.sessionId = '';
     void ResUtil.preload({ paths: LOAD_UI_PATH, type: Prefab, bundleName: LOAD_UI_BUNDLE }).catch(() => undefined);
     // the loads of the steps start now, while the first frame draws
-    for (const p of STARTUP_PREFETCH) void ResUtil.preload({ paths: p.path, type: p.type, bundleName: p.bundleName }).catch(() => undefined);
+    for (const p of STARTUP_PREFETCH)
+      void ResUtil.preload({ paths: p.path, type: p.type, bundleName: p.bundleName }).catch(() => undefined);
     super.onLoad();
     EngineExUtils.all();
     CommonUtil.print('nowData-----:', Runtime.now());

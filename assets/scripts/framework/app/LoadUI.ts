@@ -27,7 +27,11 @@ export class LoadUI extends LoadUIBase {
     if (m) {
       const y = m.y;
       tween(m)
-        .repeatForever(tween(m).to(0.25, { y: y + 20 }, { easing: 'sineOut' }).to(0.25, { y }, { easing: 'sineIn' }))
+        .repeatForever(
+          tween(m)
+            .to(0.25, { y: y + 20 }, { easing: 'sineOut' })
+            .to(0.25, { y }, { easing: 'sineIn' }),
+        )
         .start();
     }
     GGC?.registerEvents();

@@ -1,6 +1,16 @@
 // The overlay form "uis/QMVXLoading" of bundle "Res": a dark full-screen veil that takes every
 // touch, a running cat, the text and its dots.
-import { Animation, AnimationClip, BlockInputEvents, Color, HorizontalTextAlignment, SpriteFrame, WrapMode, type BuildContext, type Node } from 'engine';
+import {
+  Animation,
+  AnimationClip,
+  BlockInputEvents,
+  Color,
+  HorizontalTextAlignment,
+  SpriteFrame,
+  WrapMode,
+  type BuildContext,
+  type Node,
+} from 'engine';
 import { INK, addLabel, addNode, addSprite } from './buildKit';
 import { QMVXLoading } from './QMVXLoading';
 

@@ -41,12 +41,7 @@ export class SceneManager {
    * bundle or scene that fails leaves the running scene as it is: `onLaunched` is not called and
    * `onFailed` (if given) is, once, so a caller that waits for the switch can offer a retry.
    */
-  runScene(
-    sceneName: string,
-    bundleName?: string | null,
-    onLaunched?: (() => void) | null,
-    onFailed?: (() => void) | null,
-  ): void {
+  runScene(sceneName: string, bundleName?: string | null, onLaunched?: (() => void) | null, onFailed?: (() => void) | null): void {
     const previous = this._scene;
     this._scene = null;
     this.showLoading('玩命加载中', 255);

@@ -13,7 +13,17 @@ export function addNode(parent: Node | null, name: string, x = 0, y = 0, w = 0, 
 }
 
 /** A sprite of a loaded frame at a fixed size; sliced when the frame has insets and `sliced` is set. */
-export function addSprite(ctx: BuildContext, parent: Node, name: string, path: string, x: number, y: number, w: number, h: number, sliced = false): Sprite {
+export function addSprite(
+  ctx: BuildContext,
+  parent: Node,
+  name: string,
+  path: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  sliced = false,
+): Sprite {
   const n = addNode(parent, name, x, y, w, h);
   const s = n.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;

@@ -326,6 +326,5 @@ describe('switches', () => {
     dataHooks.setBackgroundAudio(false);
     expect(sent).toEqual(['bg']);
     expect(runner.audio.music).toBeNull();
-
   });
 });

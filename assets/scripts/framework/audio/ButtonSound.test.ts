@@ -23,7 +23,11 @@ const res = defineBundle('Res', {
     const canvas = new Node('Canvas');
     canvas.addComponent(Canvas);
     s.addChild(canvas);
-    for (const [name, y] of [['plain', 300], ['own', 0], ['mute', -300]] as const) {
+    for (const [name, y] of [
+      ['plain', 300],
+      ['own', 0],
+      ['mute', -300],
+    ] as const) {
       const n = new Node(name);
       n.setContentSize(200, 100);
       n.setPosition(0, y);

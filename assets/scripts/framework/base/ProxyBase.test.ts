@@ -63,7 +63,14 @@ describe('ProxyBase.init', () => {
 
 describe('ProxyKey and basicsProxy', () => {
   it('lists the save sections in reading order', () => {
-    expect(enumMembers(ProxyKey).map((m) => m.value)).toEqual(['BattleData', 'UserData', 'SetData', 'RelicsData', 'OtherData', 'GuideData']);
+    expect(enumMembers(ProxyKey).map((m) => m.value)).toEqual([
+      'BattleData',
+      'UserData',
+      'SetData',
+      'RelicsData',
+      'OtherData',
+      'GuideData',
+    ]);
   });
 
   it('offers two volumes in 0..1', () => {

@@ -8,35 +8,83 @@ const pairs = (e: Record<string, string | number>) => enumMembers(e).map((m) => 
 describe('enum values that are data contracts', () => {
   it('BuildID', () => {
     expect(pairs(BuildID)).toEqual([
-      ['NONE', 0], ['BASE', 1], ['WATER', 2], ['TOWER_ARROW', 3], ['PALISADE', 4],
-      ['LUMBERJACK', 5], ['FUELCAN', 6], ['LANDMINE', 7], ['DRONE', 8],
+      ['NONE', 0],
+      ['BASE', 1],
+      ['WATER', 2],
+      ['TOWER_ARROW', 3],
+      ['PALISADE', 4],
+      ['LUMBERJACK', 5],
+      ['FUELCAN', 6],
+      ['LANDMINE', 7],
+      ['DRONE', 8],
     ]);
   });
 
   it('TalentType', () => {
     expect(pairs(TalentType)).toEqual([
-      ['SKIP', 0], ['ATK_ADD_ROLE', 1], ['HP_ADD_ROLE', 2], ['DEFENSE_ADD_ROLE', 3], ['MOVE_SPD_ADD_ROLE', 4],
-      ['ATK_ADD_TOWER', 5], ['RANGE_ADD_WATER', 6], ['SPD_ADD_TOWER', 7], ['EFFECT_ADD_WATER', 8],
-      ['PALISADE', 101], ['LUMBERJACK', 102], ['FUELCAN', 103], ['LANDMINE', 104], ['DRONE', 105],
+      ['SKIP', 0],
+      ['ATK_ADD_ROLE', 1],
+      ['HP_ADD_ROLE', 2],
+      ['DEFENSE_ADD_ROLE', 3],
+      ['MOVE_SPD_ADD_ROLE', 4],
+      ['ATK_ADD_TOWER', 5],
+      ['RANGE_ADD_WATER', 6],
+      ['SPD_ADD_TOWER', 7],
+      ['EFFECT_ADD_WATER', 8],
+      ['PALISADE', 101],
+      ['LUMBERJACK', 102],
+      ['FUELCAN', 103],
+      ['LANDMINE', 104],
+      ['DRONE', 105],
     ]);
   });
 
   it('GameMapType', () => {
     expect(pairs(GameMapType)).toEqual([
-      ['NONE', 0], ['ROLES', 1], ['ENEMYS', 2], ['M_BULLET', 3], ['E_BULLET', 4], ['OBSTACLE', 5],
-      ['BUILD', 6], ['SQUARE', 7], ['BOX', 8], ['WEAPON', 9], ['FUELCAN', 10], ['LANDMINE', 11],
+      ['NONE', 0],
+      ['ROLES', 1],
+      ['ENEMYS', 2],
+      ['M_BULLET', 3],
+      ['E_BULLET', 4],
+      ['OBSTACLE', 5],
+      ['BUILD', 6],
+      ['SQUARE', 7],
+      ['BOX', 8],
+      ['WEAPON', 9],
+      ['FUELCAN', 10],
+      ['LANDMINE', 11],
     ]);
   });
 
   it('ArtifactType', () => {
     expect(pairs(ArtifactType)).toEqual([
-      ['SKIP', 0], ['ATK_ADD_ROLE', 1], ['HP_ADD_ROLE', 2], ['SKIP1', 3], ['MOVE_SPD_ADD_ROLE', 4],
-      ['ATK_ADD_TOWER', 5], ['SKIP2', 6], ['SKIP3', 7], ['SKIP4', 8], ['HP_ADD_BASE', 9],
-      ['HP_ADD_PALISADE', 10], ['SPD_ADD_LUMBERJACK', 11], ['EFFECT_ADD_WATER', 12], ['HURT_ADD_BOSS', 13],
-      ['SPD_ADD_BUILD', 14], ['RANGE_ADD_LANMINE', 15], ['FIRE_CREATE_FUELCAN', 16], ['SPD_ADD_DRONE', 17],
-      ['SPD_ADD_WEAPON1', 18], ['HP_RECOVER_PET', 19], ['HURT_ADD_BASE', 20], ['GOLD_ADD_BOX', 21],
-      ['SPD_ADD_WEAPON2', 22], ['HURT_ADD_OWN_WOOD', 23], ['NUM_ADD_WEAPON1', 24],
-      ['CROSS_BULLET_WEAPON2', 25], ['SPD_ADD_PET', 26],
+      ['SKIP', 0],
+      ['ATK_ADD_ROLE', 1],
+      ['HP_ADD_ROLE', 2],
+      ['SKIP1', 3],
+      ['MOVE_SPD_ADD_ROLE', 4],
+      ['ATK_ADD_TOWER', 5],
+      ['SKIP2', 6],
+      ['SKIP3', 7],
+      ['SKIP4', 8],
+      ['HP_ADD_BASE', 9],
+      ['HP_ADD_PALISADE', 10],
+      ['SPD_ADD_LUMBERJACK', 11],
+      ['EFFECT_ADD_WATER', 12],
+      ['HURT_ADD_BOSS', 13],
+      ['SPD_ADD_BUILD', 14],
+      ['RANGE_ADD_LANMINE', 15],
+      ['FIRE_CREATE_FUELCAN', 16],
+      ['SPD_ADD_DRONE', 17],
+      ['SPD_ADD_WEAPON1', 18],
+      ['HP_RECOVER_PET', 19],
+      ['HURT_ADD_BASE', 20],
+      ['GOLD_ADD_BOX', 21],
+      ['SPD_ADD_WEAPON2', 22],
+      ['HURT_ADD_OWN_WOOD', 23],
+      ['NUM_ADD_WEAPON1', 24],
+      ['CROSS_BULLET_WEAPON2', 25],
+      ['SPD_ADD_PET', 26],
     ]);
   });
 

@@ -15,7 +15,9 @@ describe('host-framework constants', () => {
     expect([ConstantData.nextSceneId, ConstantData.nextSceneName]).toEqual(['nextSceneId', 'nextSceneName']);
     expect(ConstantEventEngine.click).toBe('click');
     expect([ConstantSceneName.pccPrivacy, ConstantSceneName.pccHealth]).toEqual(['pccPrivacy', 'pccHealth']);
-    expect([ConstantResourceCGF.DEFAULT_PRIORITY, GameFrameworkConstant.DEFAULT_PRIORITY, ConstantUISetting.DEFAULT_GF_UI_DEPTH]).toEqual([0, 0, 9999]);
+    expect([ConstantResourceCGF.DEFAULT_PRIORITY, GameFrameworkConstant.DEFAULT_PRIORITY, ConstantUISetting.DEFAULT_GF_UI_DEPTH]).toEqual([
+      0, 0, 9999,
+    ]);
     expect(GameFrameworkConstantConfig.SPLIT_BUNDLE_PATH_FLAG).toBe('|');
     expect(MoorlarkGlobal.gameFrameworkRoot).toBeNull();
   });

@@ -82,9 +82,13 @@ describe('numbered channels', () => {
     const heard: number[] = [];
     for (const n of [1, 2, 12]) {
       const tower = { n };
-      b.on(numberedChannel(EGameEvent.MONSTER_FROM_TARROW_DIS_NOTIFY, n), function (this: { n: number }) {
-        heard.push(this.n);
-      }, tower);
+      b.on(
+        numberedChannel(EGameEvent.MONSTER_FROM_TARROW_DIS_NOTIFY, n),
+        function (this: { n: number }) {
+          heard.push(this.n);
+        },
+        tower,
+      );
     }
     b.emit(EGameEvent.MONSTER_FROM_TARROW_DIS_NOTIFY + 2, {}, 50);
     b.emit(EGameEvent.MONSTER_FROM_DRONE_DIS_NOTIFY + 1, {}, 50);

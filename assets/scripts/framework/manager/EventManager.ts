@@ -44,7 +44,10 @@ export class EventManager {
     if (list.length === 1) {
       this._events.delete(name);
     } else {
-      this._events.set(name, list.filter((_, i) => i !== index));
+      this._events.set(
+        name,
+        list.filter((_, i) => i !== index),
+      );
     }
   }
 

@@ -39,7 +39,16 @@ export class TimerManager {
     this.attachToEngine();
     const existing = this.find(callback);
     if (existing) this._timer.splice(this._timer.indexOf(existing), 1);
-    this._timer.push({ callback, target, interval: Math.max(0, interval), repeat, delay: Math.max(0, delay), elapsed: 0, started: false, pause: false });
+    this._timer.push({
+      callback,
+      target,
+      interval: Math.max(0, interval),
+      repeat,
+      delay: Math.max(0, delay),
+      elapsed: 0,
+      started: false,
+      pause: false,
+    });
   }
 
   /** Calls the callback once after `delay` seconds. */

@@ -27,9 +27,12 @@ describe('WorkerManager', () => {
     ['an empty answer', async () => ''],
     ['a missing answer', async () => undefined],
     ['a failing worker', async () => Promise.reject(new Error('boom'))],
-    ['a worker that throws at once', () => {
-      throw new Error('dead');
-    }],
+    [
+      'a worker that throws at once',
+      () => {
+        throw new Error('dead');
+      },
+    ],
   ])('turns %s into a failure, never an empty value to store', async (_name, answer) => {
     const wm = fresh();
     wm.attach({ postMessage: answer as never });

@@ -27,16 +27,44 @@ const OPENERS: Case[] = [
     (m) => m.showPublicTips(cb, '问', true, cb, '确定', true, true, '不了', true),
     'Game',
     'uis/main/PublicTipsPopup',
-    { okCallBack: cb, des: '问', isVideo: true, cancelCallBack: cb, btnDes: '确定', noExit: true, hasCancelBtn: true, cancelBtnDes: '不了', btnDelayShow: true },
+    {
+      okCallBack: cb,
+      des: '问',
+      isVideo: true,
+      cancelCallBack: cb,
+      btnDes: '确定',
+      noExit: true,
+      hasCancelBtn: true,
+      cancelBtnDes: '不了',
+      btnDelayShow: true,
+    },
   ],
   ['showDeclaration', (m) => m.showDeclaration(), 'Game', 'uis/main/CopyrightPopup', undefined],
   ['showSetting', (m) => m.showSetting(), 'Game', 'uis/main/SettingPopup', undefined],
   ['showTest', (m) => m.showTest(), 'Game', 'uis/main/TestPopup', undefined],
   ['showCoursePopup', (m) => m.showCoursePopup(course), 'Game', 'uis/main/CoursePopup', course],
-  ['showGetRellicsPopup', (m) => m.showGetRellicsPopup(cfg, 3, cb), 'Game', 'uis/main/GetRellicsItemPopup', { dataCfg: cfg, num: 3, callBack: cb }],
-  ['showGetRellicsPopup without a count', (m) => m.showGetRellicsPopup(cfg), 'Game', 'uis/main/GetRellicsItemPopup', { dataCfg: cfg, num: 1, callBack: undefined }],
+  [
+    'showGetRellicsPopup',
+    (m) => m.showGetRellicsPopup(cfg, 3, cb),
+    'Game',
+    'uis/main/GetRellicsItemPopup',
+    { dataCfg: cfg, num: 3, callBack: cb },
+  ],
+  [
+    'showGetRellicsPopup without a count',
+    (m) => m.showGetRellicsPopup(cfg),
+    'Game',
+    'uis/main/GetRellicsItemPopup',
+    { dataCfg: cfg, num: 1, callBack: undefined },
+  ],
   ['showRellicsProbabilityPopup', (m) => m.showRellicsProbabilityPopup(cb), 'Game', 'uis/main/RellicsProbabilityPopup', { callBack: cb }],
-  ['showRellicsDetailPopup', (m) => m.showRellicsDetailPopup(cfg, cb), 'Game', 'uis/main/RellicsItemDetailPopup', { dataCfg: cfg, callBack: cb }],
+  [
+    'showRellicsDetailPopup',
+    (m) => m.showRellicsDetailPopup(cfg, cb),
+    'Game',
+    'uis/main/RellicsItemDetailPopup',
+    { dataCfg: cfg, callBack: cb },
+  ],
   ['showOnlineRewardsPopup', (m) => m.showOnlineRewardsPopup(cb), 'Game', 'uis/main/OnlineRewardsPopup', { callBack: cb }],
   ['showTaskPopup', (m) => m.showTaskPopup(cb), 'Game', 'uis/main/TaskPopup', { callBack: cb }],
   ['showSevenSignPopup', (m) => m.showSevenSignPopup(cb), 'Game', 'uis/main/SevenSignPopup', { callBack: cb }],
@@ -82,7 +110,9 @@ describe('the opener table', () => {
   });
 
   it('every opener of the class is in the table', () => {
-    const openers = Object.getOwnPropertyNames(GameUIManager.prototype).filter((n) => /^show/.test(n) && !['showTips', 'showMainPage'].includes(n));
+    const openers = Object.getOwnPropertyNames(GameUIManager.prototype).filter(
+      (n) => /^show/.test(n) && !['showTips', 'showMainPage'].includes(n),
+    );
     const tested = new Set(OPENERS.map(([name]) => name.split(' ')[0]));
     expect(openers.filter((n) => !tested.has(n))).toEqual([]);
   });

@@ -24,7 +24,8 @@ async function enter(opts: { newPlayer: boolean; now?: number }): Promise<Headle
 }
 
 const music = (game: HeadlessRunner) => game.audio.log.filter((e) => e.op === 'playMusic').map((e) => e.clip);
-const battleScreens = (game: HeadlessRunner) => game.scene.getChildByName('Canvas')!.children.filter((c) => c.name === 'GameUI' && c.isValid);
+const battleScreens = (game: HeadlessRunner) =>
+  game.scene.getChildByName('Canvas')!.children.filter((c) => c.name === 'GameUI' && c.isValid);
 const sceneComp = (game: HeadlessRunner) => game.node('Canvas')!.getComponent(GameScene)!;
 
 beforeEach(() => {

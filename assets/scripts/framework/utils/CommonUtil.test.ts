@@ -107,9 +107,13 @@ describe('Logger', () => {
 
 describe('TypeUtil and StringBuffer', () => {
   it('tells kinds apart', () => {
-    expect([TypeUtil.isObject([]), TypeUtil.isObject({}), TypeUtil.isObject(null), TypeUtil.isFunction(() => 1), TypeUtil.isNumber('1')]).toEqual([
-      true, true, false, true, false,
-    ]);
+    expect([
+      TypeUtil.isObject([]),
+      TypeUtil.isObject({}),
+      TypeUtil.isObject(null),
+      TypeUtil.isFunction(() => 1),
+      TypeUtil.isNumber('1'),
+    ]).toEqual([true, true, false, true, false]);
   });
 
   it('builds text', () => {

@@ -17,7 +17,15 @@ afterEach(() => debugConsole.setSink(null));
 describe('CSV parsing', () => {
   it.each([
     ['a quoted field keeps its comma', 'id,name\r\n1,"a,b"\r\n', [{ id: '1', name: 'a,b' }], []],
-    ['bare line feeds, no line feed after the last row', 'id,name\n1,x\n2,y', [{ id: '1', name: 'x' }, { id: '2', name: 'y' }], []],
+    [
+      'bare line feeds, no line feed after the last row',
+      'id,name\n1,x\n2,y',
+      [
+        { id: '1', name: 'x' },
+        { id: '2', name: 'y' },
+      ],
+      [],
+    ],
     ['doubled quotes stand for one', 'v\r\n"""hi"""\r\n', [{ v: '"hi"' }], []],
     ['a line break inside quotes stays (converted to CR LF)', 'v,w\n"a\nb",c\n', [{ v: 'a\r\nb', w: 'c' }], []],
     ['backslash n becomes a line break', 'v\r\nline1\\nline2\r\n', [{ v: 'line1\nline2' }], []],
@@ -26,7 +34,12 @@ describe('CSV parsing', () => {
     ['a header ending in a comma has an empty last name', 'a,\r\n1,2\r\n', [{ a: '1', '': '2' }], []],
     ['empty fields between commas', 'a,b,c\r\n,,x\r\n', [{ a: '', b: '', c: 'x' }], []],
     ['fields beyond the header are left out', 'a\r\n1,2,3\r\n', [{ a: '1' }], []],
-    ['a quoted field followed by a letter is a fault; rows before it stay', 'a,b\r\n1,2\r\n"x"y,3\r\n4,5\r\n', [{ a: '1', b: '2' }], [BAD_ESCAPE]],
+    [
+      'a quoted field followed by a letter is a fault; rows before it stay',
+      'a,b\r\n1,2\r\n"x"y,3\r\n4,5\r\n',
+      [{ a: '1', b: '2' }],
+      [BAD_ESCAPE],
+    ],
     ['a blank line ends the reading', 'a\r\n1\r\n\r\n2\r\n', [{ a: '1' }], ['语法错误：有空行']],
     ['an open quoted field loses its row', 'a\r\n1\r\n"open', [{ a: '1' }], ['语法错误： 引号字段未闭合']],
     ['a bare carriage return in a CR LF text is a fault', 'a,b\r\n1,2\r3,4\r\n', [], [BAD_ROW_END]],
@@ -73,7 +86,12 @@ describe('CsvHelper.loadCsv', () => {
     const calls: unknown[] = [];
     csv.loadCsv('csv/items', (records) => calls.push(records));
     await game.settle();
-    expect(calls).toEqual([[{ id: '1', name: 'sword' }, { id: '2', name: 'shield, big' }]]);
+    expect(calls).toEqual([
+      [
+        { id: '1', name: 'sword' },
+        { id: '2', name: 'shield, big' },
+      ],
+    ]);
     expect(csv.m_content).toEqual(calls[0]);
   });
 

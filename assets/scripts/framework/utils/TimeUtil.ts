@@ -103,22 +103,25 @@ export class TimeUtil {
    */
   static format(pattern: string, value: unknown): string {
     let used = false;
-    return String(pattern).replace(/%%|%(0?)(\d*)(?:\.(\d+))?([dsf])/g, (all: string, zero: string, width: string, prec: string, kind: string) => {
-      if (all === '%%') return '%';
-      if (used) return all;
-      used = true;
-      let body = String(value);
-      let neg = false;
-      const n = Number(value);
-      if (kind !== 's' && Number.isFinite(n)) {
-        neg = n < 0;
-        body = kind === 'd' ? String(Math.abs(Math.trunc(n))) : Math.abs(n).toFixed(prec === undefined ? 6 : Number(prec));
-      }
-      const w = Number(width || 0);
-      const sign = neg ? '-' : '';
-      if (zero && kind !== 's') return sign + body.padStart(w - sign.length, '0');
-      return (sign + body).padStart(w, ' ');
-    });
+    return String(pattern).replace(
+      /%%|%(0?)(\d*)(?:\.(\d+))?([dsf])/g,
+      (all: string, zero: string, width: string, prec: string, kind: string) => {
+        if (all === '%%') return '%';
+        if (used) return all;
+        used = true;
+        let body = String(value);
+        let neg = false;
+        const n = Number(value);
+        if (kind !== 's' && Number.isFinite(n)) {
+          neg = n < 0;
+          body = kind === 'd' ? String(Math.abs(Math.trunc(n))) : Math.abs(n).toFixed(prec === undefined ? 6 : Number(prec));
+        }
+        const w = Number(width || 0);
+        const sign = neg ? '-' : '';
+        if (zero && kind !== 's') return sign + body.padStart(w - sign.length, '0');
+        return (sign + body).padStart(w, ' ');
+      },
+    );
   }
 
   /** "hh:mm:ss", each field its last two digits. */

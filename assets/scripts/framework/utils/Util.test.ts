@@ -116,7 +116,7 @@ describe('angles, enums and copies', () => {
   });
 
   it('deepCloneObj copies deeply and leaves out empty fields', () => {
-    const src = { a: 1, b: 0, c: { d: false, e: [1, 0, { f: '' , g: 2 }] }, h: null, i: 'x' };
+    const src = { a: 1, b: 0, c: { d: false, e: [1, 0, { f: '', g: 2 }] }, h: null, i: 'x' };
     const copy = Util.deepCloneObj(src);
     expect(copy).toEqual({ a: 1, c: { e: [1, 0, { g: 2 }] }, i: 'x' });
     expect(copy.c).not.toBe(src.c);
@@ -153,9 +153,13 @@ describe('delay', () => {
     Runtime.setClock(0);
     const seen: unknown[] = [];
     const me = { id: 1 };
-    Util.delay(0.5, function (this: unknown) {
-      seen.push(this);
-    }, me);
+    Util.delay(
+      0.5,
+      function (this: unknown) {
+        seen.push(this);
+      },
+      me,
+    );
     const id = Util.delay(0.5, () => seen.push('cancelled'));
     Util.cancelDelay(id);
     Runtime.advanceClock(499);

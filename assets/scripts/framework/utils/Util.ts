@@ -50,7 +50,7 @@ const HURT_COLORS: Record<number, [number, number, number]> = {
   [HurtType.RECOVERY]: [0, 255, 0],
 };
 
-const SPECIAL_CHARACTERS = new Set(Array.from(".*+?#$[]{}()|\\/<>:;'\"!=,-_`"));
+const SPECIAL_CHARACTERS = new Set(Array.from('.*+?#$[]{}()|\\/<>:;\'"!=,-_`'));
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -303,10 +303,13 @@ export class Util {
   /** A one-shot timer on the game clock; returns its id for `cancelDelay`. */
   static delay(seconds: number, callback: () => void, receiver?: unknown): number {
     const id = nextDelayId++;
-    const timer = Runtime.setTimeout(() => {
-      delays.delete(id);
-      callback.call(receiver);
-    }, Math.max(0, seconds) * 1000);
+    const timer = Runtime.setTimeout(
+      () => {
+        delays.delete(id);
+        callback.call(receiver);
+      },
+      Math.max(0, seconds) * 1000,
+    );
     delays.set(id, timer);
     return id;
   }

@@ -98,7 +98,7 @@ describe('tweens', () => {
     expect(ratios.at(-1)).toBe(1);
   });
 
-  it('shake stops the node\'s other tweens first', () => {
+  it("shake stops the node's other tweens first", () => {
     const n = new Node('s');
     game.scene.addChild(n);
     tween(n).to(1, { x: 500 }).start();

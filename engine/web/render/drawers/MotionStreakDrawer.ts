@@ -42,7 +42,9 @@ export const motionStreakDrawer: Drawer<MotionStreak> = {
       const q = pts[i + 1];
       const alpha = (comp.alphaOf(q) * c.a) / 255;
       if (alpha <= 0) continue;
-      g.poly([p.x + ox[i], p.y + oy[i], q.x + ox[i + 1], q.y + oy[i + 1], q.x - ox[i + 1], q.y - oy[i + 1], p.x - ox[i], p.y - oy[i]]).fill({ color, alpha });
+      g.poly([p.x + ox[i], p.y + oy[i], q.x + ox[i + 1], q.y + oy[i + 1], q.x - ox[i + 1], q.y - oy[i + 1], p.x - ox[i], p.y - oy[i]]).fill(
+        { color, alpha },
+      );
     }
   },
 };

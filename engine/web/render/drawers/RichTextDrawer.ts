@@ -43,7 +43,12 @@ export const richTextDrawer: Drawer<RichText> = {
       if (outline && outline.width > 0) opts.stroke = { color: outline.color, width: outline.width * 2, join: 'round' };
       const t = new Text({ text: p.text, style: new TextStyle(opts), resolution: ctx.textResolution });
       const lw = lineWidths[p.line] ?? 0;
-      const offset = comp.horizontalAlign === HorizontalTextAlignment.CENTER ? (n.width - lw) / 2 : comp.horizontalAlign === HorizontalTextAlignment.RIGHT ? n.width - lw : 0;
+      const offset =
+        comp.horizontalAlign === HorizontalTextAlignment.CENTER
+          ? (n.width - lw) / 2
+          : comp.horizontalAlign === HorizontalTextAlignment.RIGHT
+            ? n.width - lw
+            : 0;
       // Runs of one line share its baseline area: each is centred vertically in the line.
       t.position.set(offset + p.x, p.line * lh + (lh - t.height) / 2);
       box.addChild(t);

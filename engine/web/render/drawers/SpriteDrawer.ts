@@ -1,4 +1,13 @@
-import { Container, MeshGeometry, MeshSimple, NineSliceSprite, Sprite as PixiSprite, Texture, TilingSprite, type TextureSource } from 'pixi.js';
+import {
+  Container,
+  MeshGeometry,
+  MeshSimple,
+  NineSliceSprite,
+  Sprite as PixiSprite,
+  Texture,
+  TilingSprite,
+  type TextureSource,
+} from 'pixi.js';
 import type { Mat3 } from '../../../core/math/Mat3';
 import type { SpriteFrame } from '../../../assets/SpriteFrame';
 import { type Sprite, SpriteType, type FillShape } from '../../../components/Sprite';
@@ -34,7 +43,12 @@ function make(kind: Kind): Container {
       o = new TilingSprite({ texture: Texture.WHITE });
       break;
     case 'filled':
-      o = new MeshSimple({ texture: Texture.WHITE, vertices: new Float32Array(6), uvs: new Float32Array(6), indices: new Uint32Array([0, 1, 2]) });
+      o = new MeshSimple({
+        texture: Texture.WHITE,
+        vertices: new Float32Array(6),
+        uvs: new Float32Array(6),
+        indices: new Uint32Array([0, 1, 2]),
+      });
       break;
     default:
       o = new PixiSprite(Texture.EMPTY);
@@ -101,7 +115,18 @@ export const spriteDrawer: Drawer<Sprite> = {
 };
 
 /** Builds the mesh of a filled sprite in the node's own space, with texture coordinates of the whole image. */
-function fillMesh(m: MeshSimple, shape: FillShape, frame: SpriteFrame, source: TextureSource, ctx: DrawContext, content: Mat3, x0: number, y0: number, w: number, h: number): void {
+function fillMesh(
+  m: MeshSimple,
+  shape: FillShape,
+  frame: SpriteFrame,
+  source: TextureSource,
+  ctx: DrawContext,
+  content: Mat3,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+): void {
   content.identity();
   const sw = source.width || 1;
   const sh = source.height || 1;
@@ -126,4 +151,3 @@ function fillMesh(m: MeshSimple, shape: FillShape, frame: SpriteFrame, source: T
   m.geometry = new MeshGeometry({ positions: new Float32Array(pts), uvs, indices: new Uint32Array(idx.length ? idx : [0, 0, 0]) });
   m.renderable = idx.length > 0;
 }
-

@@ -93,7 +93,9 @@ export class network {
         tt.login({
           force: false,
           success: (res) =>
-            resolve(res && (res.code || res.anonymousCode) ? { code: res.code ?? '', anonymous_code: res.anonymousCode ?? '' } : { uid: 1 }),
+            resolve(
+              res && (res.code || res.anonymousCode) ? { code: res.code ?? '', anonymous_code: res.anonymousCode ?? '' } : { uid: 1 },
+            ),
           fail: () => resolve({ uid: 1 }),
         });
       } catch {

@@ -4,8 +4,18 @@ export function minimalEData(): Record<string, any> {
   const p = (id: number, num: string): void => {
     para[id] = { id, des: '', num };
   };
-  p(1, '2'); p(2, '300'); p(4, '50'); p(10, '600'); p(12, '1'); p(13, '100'); p(19, '3');
-  p(23, '0_0|1_20'); p(24, '2'); p(25, '1|2|3|4|5|6'); p(26, '80'); p(27, '3');
+  p(1, '2');
+  p(2, '300');
+  p(4, '50');
+  p(10, '600');
+  p(12, '1');
+  p(13, '100');
+  p(19, '3');
+  p(23, '0_0|1_20');
+  p(24, '2');
+  p(25, '1|2|3|4|5|6');
+  p(26, '80');
+  p(27, '3');
   for (let id = 28; id <= 32; id++) p(id, `${(id - 27) * 10}|1_100|2_5`);
   for (let id = 33; id <= 37; id++) p(id, `${id - 32}|1_50`);
   return {
@@ -42,13 +52,26 @@ export function minimalEData(): Record<string, any> {
     },
     data_equip: { 1: { id: 1, quality: 15, atk: 0.1, maxLevel: 30 } },
     data_time: { 1: { id: 1, name: '石器时代', hpRole: 300, hpMonster: 1, atkMonster: 1 } },
-    data_artifact: { 101: { id: 101, name: '磨刀石', quality: 1, type: 1, base: 3, levelup: 1, parm: 1, maxLevel: 2, needNum: '1|2', probability: 100 } },
+    data_artifact: {
+      101: { id: 101, name: '磨刀石', quality: 1, type: 1, base: 3, levelup: 1, parm: 1, maxLevel: 2, needNum: '1|2', probability: 100 },
+    },
     data_partner: { 1: { id: 1, atk: 15, speed: 1.5, speed1: 150 } },
     data_sculpture: {},
     data_knifelevel: { 1: { id: 1, totalExp: 1 }, 2: { id: 2, totalExp: 2 } },
     data_knifemap: {
       1: { id: 1, circle: '2|3', addKnifeNum: '8|12', addKnife: '1|1', rideKnifeNum: '0|1', rideKnife: '0|2' },
-      2: { id: 2, range: '3', rangeKnifeNum: '30', addKnife: '1', rangeTreeNum: '20', treeHp: '100', rangeTreeNum2: '5', probability: '0|20', addTree: '2', rideTree: '2' },
+      2: {
+        id: 2,
+        range: '3',
+        rangeKnifeNum: '30',
+        addKnife: '1',
+        rangeTreeNum: '20',
+        treeHp: '100',
+        rangeTreeNum2: '5',
+        probability: '0|20',
+        addTree: '2',
+        rideTree: '2',
+      },
     },
     data_knifedoor: { 1: { id: 1, val: '1|2|1|2|1|2|1|2' } },
     data_sign: { 1: { id: 1, reward: '1_500' }, 2: { id: 2, reward: '101_1' } },

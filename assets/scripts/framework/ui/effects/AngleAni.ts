@@ -13,13 +13,7 @@ export class AngleAni extends Component {
   /** Starts the loop; a loop already running is not stopped, so callers stop first. */
   playShakeAnimation(): void {
     const swing = tween().to(this._shakeDuration, { angle: this._shakeAngle }).to(this._shakeDuration, { angle: -this._shakeAngle });
-    tween(this.node)
-      .repeat(this._repeatTimes, swing)
-      .to(this._shakeDuration, { angle: 0 })
-      .delay(1)
-      .union()
-      .repeatForever()
-      .start();
+    tween(this.node).repeat(this._repeatTimes, swing).to(this._shakeDuration, { angle: 0 }).delay(1).union().repeatForever().start();
   }
 
   /** Stops every tween on the node and sets it level. */

@@ -160,4 +160,3 @@ describe('JianTouAni', () => {
     expect(Math.min(...ys)).toBeCloseTo(97, 6);
   });
 });
-

@@ -43,7 +43,14 @@ export class AnimUtil {
    * start, one after another, then bends out sideways and upwards on its way to the end point.
    * `done` runs once, after every node has landed.
    */
-  static flyItemAnim(nodes: readonly Node[], radius: number, start: PointLike, end: PointLike, jitter = 60, done?: (() => void) | null): void {
+  static flyItemAnim(
+    nodes: readonly Node[],
+    radius: number,
+    start: PointLike,
+    end: PointLike,
+    jitter = 60,
+    done?: (() => void) | null,
+  ): void {
     const points = AnimUtil.getCirclePoints(radius, start, nodes.length, jitter);
     const landed = countdown(nodes.length, done);
     const to = new Vec2(end.x, end.y);
@@ -71,7 +78,12 @@ export class AnimUtil {
   static floatAnim(node: Node, halfTime = 1, height = 25): void {
     Tween.stopAllByTarget(node);
     const y = node.y;
-    tween(node).to(halfTime, { y: y + height }).to(halfTime, { y }).union().repeatForever().start();
+    tween(node)
+      .to(halfTime, { y: y + height })
+      .to(halfTime, { y })
+      .union()
+      .repeatForever()
+      .start();
   }
 
   /**
@@ -133,7 +145,14 @@ export class AnimUtil {
    * Scatters the nodes on a ring around the centre and drops them to the ground with a bounce;
    * sideways they stop once the fall is nearly done, so they bounce only up and down.
    */
-  static dropItemAnim(nodes: readonly Node[], radius: number, center: PointLike, jitter = 60, groundY = 0, done?: (() => void) | null): void {
+  static dropItemAnim(
+    nodes: readonly Node[],
+    radius: number,
+    center: PointLike,
+    jitter = 60,
+    groundY = 0,
+    done?: (() => void) | null,
+  ): void {
     const points = AnimUtil.getCirclePoints(radius, center, nodes.length, jitter);
     const finished = countdown(nodes.length, done);
     const height = Math.abs(center.y - groundY);
@@ -165,7 +184,12 @@ export class AnimUtil {
   }
 
   /** Flies each node along a curve to the target in 0.7 s; `onLand` per node, `done` after the last. */
-  static flyDropItemAnim(nodes: readonly Node[], target: PointLike, done?: (() => void) | null, onLand?: ((node: Node) => void) | null): void {
+  static flyDropItemAnim(
+    nodes: readonly Node[],
+    target: PointLike,
+    done?: (() => void) | null,
+    onLand?: ((node: Node) => void) | null,
+  ): void {
     const landed = countdown(nodes.length, done);
     const to = new Vec2(target.x, target.y);
     for (const node of nodes) {
@@ -186,7 +210,12 @@ export class AnimUtil {
   static swingLRAnim(node: Node, distance: number, period: number): void {
     Tween.stopAllByTarget(node);
     const x = node.x;
-    tween(node).to(period / 2, { x: x - distance }).to(period / 2, { x }).union().repeatForever().start();
+    tween(node)
+      .to(period / 2, { x: x - distance })
+      .to(period / 2, { x })
+      .union()
+      .repeatForever()
+      .start();
   }
 
   /** Fades low and high while it grows and shrinks, both in step, forever. */

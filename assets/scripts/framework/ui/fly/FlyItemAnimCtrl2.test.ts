@@ -56,7 +56,13 @@ async function boot(): Promise<void> {
 }
 
 function emit(payload: Partial<FlyItemAnimPayload>): FlyItemAnimPayload {
-  const full = { itemId: E_ItemIDType.GOLD, itemNum: 1, startWorldPos: v3(0, -300, 0), iconPath: 'textures/item/gold', ...payload } as FlyItemAnimPayload;
+  const full = {
+    itemId: E_ItemIDType.GOLD,
+    itemNum: 1,
+    startWorldPos: v3(0, -300, 0),
+    iconPath: 'textures/item/gold',
+    ...payload,
+  } as FlyItemAnimPayload;
   EventManager.instance.emit(EFlyItemAnimEvent.FLY_ITEM_ANIM, full);
   return full;
 }
@@ -99,7 +105,8 @@ describe('reward fly-in', () => {
     const landed: { x: number; y: number }[] = [];
     emit({ itemId: E_ItemIDType.DIAMOND, itemNum: 3, endWorldPos: v3(-999, -999, 0) });
     const icons = [...top.children];
-    for (const icon of icons) icon.on(Node.EventType.ACTIVE_CHANGED, (on: boolean) => !on && icon.parent === top && landed.push({ x: icon.x, y: icon.y }));
+    for (const icon of icons)
+      icon.on(Node.EventType.ACTIVE_CHANGED, (on: boolean) => !on && icon.parent === top && landed.push({ x: icon.x, y: icon.y }));
     expect(sounds).toEqual(['Res:sounds/UI_GetDiam']);
     await game.run(1);
     expect(landed.length).toBeGreaterThanOrEqual(3);

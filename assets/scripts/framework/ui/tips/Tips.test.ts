@@ -39,7 +39,10 @@ describe('floating tips', () => {
 
   const tipsNode = (): Node | null => world.top.getChildByName('Tips');
   const tips = (): Tips => tipsNode()!.getComponent(Tips)!;
-  const shown = (): Node[] => tipsNode()!.getChildByName('View')!.children.filter((c) => c.activeInHierarchy);
+  const shown = (): Node[] =>
+    tipsNode()!
+      .getChildByName('View')!
+      .children.filter((c) => c.activeInHierarchy);
   const texts = (): string[] => shown().map((i) => i.getChildByName('Desc')!.getComponent(RichText)!.plainText);
 
   async function firstTip(text: string): Promise<void> {
