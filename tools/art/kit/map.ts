@@ -357,7 +357,7 @@ const GROUNDS: Record<number, Ground> = {
 
 /** Clusters of old paving slabs, some tilted, some missing, grass in the joints. */
 function paving(t: TileSheet, rand: Rand): void {
-  const slab = 46;
+  const slab = 52;
   for (const [x, y] of scatter(rand, TILE, 9).slice(0, 6)) {
     const cols = 3 + Math.floor(rand() * 4);
     const rows = 2 + Math.floor(rand() * 3);
