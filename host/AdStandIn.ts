@@ -97,7 +97,6 @@ export class StandInAd implements AdComponent {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var ZidaRidedAD: { ad: AdComponent } | undefined;
 }
 

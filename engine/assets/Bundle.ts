@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { backends } from '../core/Backend';
 import { Asset, type AssetType } from './Asset';
 import { AudioClip } from './AudioClip';

@@ -8,7 +8,6 @@ import { PopupCacheMode } from './PopupCacheMode';
 import { findAppNode } from './appNodes';
 
 /** The parameter record an opener hands to its form. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PopupParams = any;
 
 /** An open request from an opener. */
