@@ -74,6 +74,11 @@ export default defineConfig(
     },
   },
   {
+    // Read only by tsconfig.game.json, so outside the project the type-aware rules use.
+    files: ['types/**/*.d.ts'],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
+  {
     files: GAME_FILES,
     ignores: TEST_SUPPORT,
     plugins: { layers },
