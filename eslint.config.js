@@ -1,14 +1,20 @@
 // Lint rules that catch faults, not style (Prettier owns style), and the layer rule for game code.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import { layers } from './tools/lint/layers.js';
 
 const root = import.meta.dirname;
+const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
 /** Game code: what ships inside the game, held to the layer rule and checked without the DOM library. */
 export const GAME_FILES = ['assets/**/*.ts', 'lib/**/*.ts'];
-/** Tests and test kits sit beside game code but run only headless: they may use Node and the backends. */
+/**
+ * Tests and test kits sit beside game code but run only headless: they may use Node and the backends.
+ * tsconfig.game.json leaves out the same files.
+ */
 export const TEST_SUPPORT = ['**/*.test.ts', '**/*TestKit.ts'];
 
 export default defineConfig(
@@ -82,6 +88,6 @@ export default defineConfig(
     files: GAME_FILES,
     ignores: TEST_SUPPORT,
     plugins: { layers },
-    rules: { 'layers/game-imports': ['error', { root }] },
+    rules: { 'layers/game-imports': ['error', { root, runtimePackages: Object.keys(pkg.dependencies ?? {}) }] },
   },
 );

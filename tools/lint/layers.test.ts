@@ -35,6 +35,8 @@ describe('game code stays inside its layer', () => {
     ["import { HeadlessRunner } from '../../../engine/headless/HeadlessRunner';", 'backend'],
     ["import '../../../src/main';", 'notGame'],
     ["import { mp3Info } from '../../../tools/sounds/mp3info';", 'notGame'],
+    ["import { describe } from 'vitest';", 'notRuntime'],
+    ["import WebSocket from 'ws';", 'notRuntime'],
   ])('%s is refused', async (code, why) => {
     expect(await problems(game, code)).toEqual([why]);
   });
