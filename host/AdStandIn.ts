@@ -54,12 +54,12 @@ export class StandInAd implements AdComponent {
     };
     if (this.autoAnswer) {
       const ok = this.autoAnswer === 'success';
-      Promise.resolve().then(() => answer(ok));
+      void Promise.resolve().then(() => answer(ok));
       return;
     }
     // one video at a time, as on the hosts: a second request while one plays is refused
     if (this._showing || !this.presenter) {
-      Promise.resolve().then(() => answer(false));
+      void Promise.resolve().then(() => answer(false));
       return;
     }
     this._showing = true;
@@ -70,7 +70,7 @@ export class StandInAd implements AdComponent {
       });
     } catch {
       this._showing = false;
-      Promise.resolve().then(() => answer(false));
+      void Promise.resolve().then(() => answer(false));
     }
   }
 
@@ -97,7 +97,6 @@ export class StandInAd implements AdComponent {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var ZidaRidedAD: { ad: AdComponent } | undefined;
 }
 

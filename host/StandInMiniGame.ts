@@ -4,7 +4,7 @@ type Env = 'browser' | 'headless';
 
 /** Answers a host-style call later, as a host does, from its own event. */
 function later(fn: () => void): void {
-  Promise.resolve().then(fn);
+  void Promise.resolve().then(fn);
 }
 
 function answer<R>(cb: HostCallbacks<R> | undefined, ok: true, res: R): void;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 let nextAssetId = 1;
 
 /** Frees an asset whose count has fallen to zero; the asset manager installs it. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { director } from '../core/Director';
 import { Asset, assetRelease, type AssetType } from './Asset';
 import { Bundle, type BundleHost } from './Bundle';

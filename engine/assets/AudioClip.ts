@@ -4,7 +4,6 @@ import { Asset } from './Asset';
 export class AudioClip extends Asset implements AudioClipLike {
   /** Seconds; 0 when the platform could not tell. */
   duration = 0;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   handle: any = null;
   get bundle(): string {
     return this.bundleName;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { backends } from '../core/Backend';
 import { Asset, type AssetType } from './Asset';
 import { AudioClip } from './AudioClip';
@@ -199,7 +198,7 @@ export class Bundle {
   loadScene(name: string, onComplete?: LoadCallback<SceneAsset>): void {
     const p = this._scenePath(name);
     if (!p) {
-      Promise.resolve().then(() => onComplete?.(new Error(`Bundle ${this.name} doesn't contain scene ${name}`), null!));
+      void Promise.resolve().then(() => onComplete?.(new Error(`Bundle ${this.name} doesn't contain scene ${name}`), null!));
       return;
     }
     this.load(p, SceneAsset, onComplete);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component, type ComponentClass } from '../scene/Component';
 import type { Node } from '../scene/Node';
 

@@ -3,7 +3,6 @@ import type { Texture2D } from './Texture2D';
 
 /** Data of a skeletal animation in our own format; the skeleton component reads `json`. */
 export class SkeletonData extends Asset {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json: any = null;
   /** Images the skeleton's attachments draw from, by name. */
   textures: Record<string, Texture2D> = {};

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Component } from '../scene/Component';
 import { Node } from '../scene/Node';
 import { Asset } from './Asset';

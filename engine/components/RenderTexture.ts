@@ -10,7 +10,6 @@ export class RenderTexture extends Asset {
   private _width = 0;
   private _height = 0;
   /** Camera whose view fills the texture. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   camera: any = null;
   /** Root whose subtree is drawn when no camera is set. */
   node: Node | null = null;

@@ -101,7 +101,7 @@ describe('dragging', () => {
   });
 
   it('a drag over a button cancels its tap; a still tap reaches it', () => {
-    const { sv, content } = list();
+    const { content } = list();
     const item = new Node('item');
     item.setContentSize(400, 100);
     item.setPosition(0, -50);

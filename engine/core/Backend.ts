@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /**
  * The seams between the engine's models and a platform. The engine core and the component
  * models only talk to these interfaces; engine/headless and engine/web implement them.

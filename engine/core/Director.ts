@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Runtime } from './Runtime';
 import { EventTarget } from './EventTarget';
 import { frameClock } from './FrameClock';

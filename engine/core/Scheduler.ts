@@ -2,7 +2,6 @@ import { frameClock } from './FrameClock';
 import { frameErrors } from './FrameErrors';
 import { macro } from './macro';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScheduleCallback = (dt: number) => any;
 
 /** Something updated once a frame by the scheduler, such as the tween system. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { ReadbackSource, RenderBackend } from '../core/Backend';
 import { view } from '../core/View';
 import { Camera } from '../scene/Camera';

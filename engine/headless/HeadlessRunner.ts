@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { setImmediate as nextMacrotask } from 'node:timers';
 import { director } from '../core/Director';
 import { game } from '../core/Game';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget } from '../core/EventTarget';
 import { Vec3 } from '../core/math/Vec3';
 import { Camera } from '../scene/Camera';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Color } from '../core/math/Color';
 import { Vec3 } from '../core/math/Vec3';
 import { view } from '../core/View';

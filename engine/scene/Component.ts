@@ -1,11 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { EmitterTracker, EventTarget } from '../core/EventTarget';
 import { macro } from '../core/macro';
 import { scheduler, type ScheduleCallback } from '../core/Scheduler';
 import { callHook, lifecycle } from './Lifecycle';
 import type { Node } from './Node';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentClass<T extends Component = Component> = new () => T;
 export type ComponentRef<T extends Component = Component> = ComponentClass<T> | (abstract new () => T) | string;
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 /** A node event that travels: capture from the root down, then bubble from the target up. */
 export class Event {
   static readonly NONE = 0;

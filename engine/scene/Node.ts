@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget, type EmitterTracker, type EventCallback } from '../core/EventTarget';
 import { macro } from '../core/macro';
 import { scheduler } from '../core/Scheduler';

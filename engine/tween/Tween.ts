@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { frameClock } from '../core/FrameClock';
 import { frameErrors } from '../core/FrameErrors';
 import { scheduler } from '../core/Scheduler';

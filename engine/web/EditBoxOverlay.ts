@@ -69,7 +69,6 @@ export class EditBoxOverlay {
 
   /** The model calls through here: focusing opens the input, blurring closes it. */
   install(): void {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const overlay = this;
     const proto = EditBox.prototype as unknown as { focus(): void; blur(): void; __webOverlay?: boolean };
     if (proto.__webOverlay) return;

@@ -132,7 +132,10 @@ function measure(): number {
         notes.push(
           `seam ${sm.jump.toFixed(4)} (steps ${sm.typicalStep.toFixed(4)}), ends ${sm.endRms.toFixed(3)}/${sm.startRms.toFixed(3)}`,
         );
-        if (sm.jump > sm.typicalStep * 1.5 || sm.endRms < 0.02 || sm.startRms < 0.02) (bad++, notes.push('SEAM'));
+        if (sm.jump > sm.typicalStep * 1.5 || sm.endRms < 0.02 || sm.startRms < 0.02) {
+          bad++;
+          notes.push('SEAM');
+        }
       } else {
         const e = edges(pcm.channels[0], pcm.rate, 2);
         notes.push(`edges ${e.start.toFixed(3)}/${e.end.toFixed(3)}`);

@@ -307,7 +307,7 @@ export function mixAt(dst: Signal, src: Signal, offset: number, g = 1): Signal {
 /** Sums signals into one as long as the longest. */
 export function mix(...parts: [Signal, number?, number?][]): Signal {
   let n = 0;
-  for (const [s, g, off] of parts) n = Math.max(n, s.length + Math.round((off ?? 0) * SR));
+  for (const [s, , off] of parts) n = Math.max(n, s.length + Math.round((off ?? 0) * SR));
   const out = new Float32Array(n);
   for (const [s, g, off] of parts) mixAt(out, s, off ?? 0, g ?? 1);
   return out;

@@ -74,7 +74,7 @@ export default class DataManager {
       );
     }
     const load = this._configLoad;
-    load.then((res) => {
+    void load.then((res) => {
       if (!callback) return;
       if (res.ok) callback();
       else callback(res.errors);

@@ -27,7 +27,7 @@ describe('RobotJSON', () => {
       return table;
     };
     const first = robots.loadJson(source);
-    robots.loadJson(source);
+    void robots.loadJson(source);
     await first;
     await robots.loadJson(source);
     expect(calls).toBe(1);

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { EventTarget, type EventCallback } from '../../core/EventTarget';
 import { Component } from '../../scene/Component';
 import type { Node } from '../../scene/Node';

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import { Asset } from '../../assets/Asset';
 import type { SpriteFrame } from '../../assets/SpriteFrame';
 import { WrapMode } from './WrapMode';

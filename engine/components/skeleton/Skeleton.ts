@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
 import type { SkeletonData } from '../../assets/SkeletonData';
 import { UIRenderer } from '../UIRenderer';
 import { parseSkeletonJson, type EventKey, type SkeletonAnimationDef, type SkeletonModel, type Skin } from './SkeletonModel';

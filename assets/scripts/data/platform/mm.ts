@@ -18,7 +18,6 @@ export interface MmGlobal {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var mm: MmGlobal;
 }
 

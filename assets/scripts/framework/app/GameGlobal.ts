@@ -17,7 +17,6 @@ const TRACK_BY_TYPE: Partial<Record<BgmTypes, string>> = {
   [BgmTypes.battle]: 'bgm_BattleLoop',
 };
 
-// eslint-disable-next-line import/no-mutable-exports
 export let GGC: GameGlobal | null = null;
 
 export class GameGlobal extends ComponentBase {

@@ -42,13 +42,9 @@ export class LoadUI extends LoadUIBase {
   }
 
   /** The data tables; rejects with the reasons when they could not be loaded. */
-  override gameConfigRes(_configs: Record<string, unknown>): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      DataManager.instance.initConfig((errors) => {
-        if (errors && errors.length > 0) reject(new Error(errors.join('; ')));
-        else resolve();
-      });
-    });
+  override async gameConfigRes(_configs: Record<string, unknown>): Promise<void> {
+    const res = await DataManager.instance.initConfig();
+    if (!res.ok) throw new Error(res.errors.join('; '));
   }
 
   /** The one-second data tick, then the save read. */

@@ -37,7 +37,6 @@ export interface QmvxNamespace {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var qmvx: QmvxNamespace;
 }
 

@@ -105,7 +105,7 @@ describe('the opener table', () => {
   });
 
   it('showCoursePopup hands over the caller record itself', () => {
-    mgr.showCoursePopup(course);
+    void mgr.showCoursePopup(course);
     expect(shown[0].params).toBe(course);
   });
 

@@ -6,7 +6,6 @@ import { PopupManager, type PopupParams } from './PopupManager';
 import { installPopupHooks } from './PopupHooks';
 
 /** The live opener component: the one on the root canvas of the running scene. */
-// eslint-disable-next-line import/no-mutable-exports
 export let gameUIMgr: GameUIManager | null = null;
 
 /** What an opener answers: the form's node once it is up, or null when nothing opened. */

@@ -8,7 +8,6 @@ import { PopupCacheMode } from './PopupCacheMode';
 import { findAppNode } from './appNodes';
 
 /** The parameter record an opener hands to its form. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PopupParams = any;
 
 /** An open request from an opener. */
@@ -236,13 +235,13 @@ export class PopupManager {
     const dispose = () => this._dispose(node, mode, prefab);
     const form = node.getComponent(PopupBase);
     if (!node.active || !form) {
-      if (form) form._hide(false);
+      if (form) void form._hide(false);
       dispose();
       return;
     }
     const blocker = BlockInputManager.instance;
     if (!anim) {
-      form._hide(false);
+      void form._hide(false);
       dispose();
       return;
     }

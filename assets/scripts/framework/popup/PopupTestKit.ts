@@ -137,7 +137,7 @@ export class FakeAd {
   showRewardVideoAd(cb: { success?: () => void; fail?: () => void }): void {
     this.videos++;
     const ok = this.videoAnswer === 'success';
-    Promise.resolve().then(() => (ok ? cb.success?.() : cb.fail?.()));
+    void Promise.resolve().then(() => (ok ? cb.success?.() : cb.fail?.()));
   }
   showNativeAd(...args: unknown[]): void {
     this.calls.push(`showNativeAd(${args.join(',')})`);

@@ -63,7 +63,7 @@ describe('loadAsset', () => {
   });
 
   it('a dropped promise of a failed load raises nothing', async () => {
-    ResUtil.loadAsset({ bundleName: 'Game', path: 'uis/none', type: Prefab });
+    void ResUtil.loadAsset({ bundleName: 'Game', path: 'uis/none', type: Prefab });
     await runner.settle();
     expect(errors).toHaveLength(1);
   });

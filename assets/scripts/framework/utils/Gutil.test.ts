@@ -46,7 +46,7 @@ describe('random helpers', () => {
     for (let i = 0; i < 200; i++) expect(RandomUtil.randomInt(0, 1)).toBe(0);
     const seen = new Set<number>();
     for (let i = 0; i < 500; i++) seen.add(RandomUtil.randomInt(2, 5));
-    expect([...seen].sort()).toEqual([2, 3, 4]);
+    expect([...seen].sort((x, y) => x - y)).toEqual([2, 3, 4]);
   });
 
   it('repeats from a seed', () => {
@@ -54,14 +54,14 @@ describe('random helpers', () => {
     const a = Gutil.xipai([1, 2, 3, 4, 5, 6]);
     Runtime.seed(42);
     expect(Gutil.xipai([1, 2, 3, 4, 5, 6])).toEqual(a);
-    expect([...a].sort()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect([...a].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
   it('RandomRangeInt includes both ends', () => {
     Runtime.seed(9);
     const seen = new Set<number>();
     for (let i = 0; i < 300; i++) seen.add(Gutil.RandomRangeInt(1, 3));
-    expect([...seen].sort()).toEqual([1, 2, 3]);
+    expect([...seen].sort((x, y) => x - y)).toEqual([1, 2, 3]);
   });
 
   it('makeRandomArr gives the list itself when the count is larger, else distinct draws', () => {

@@ -1,12 +1,14 @@
 import { createDecipheriv, createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { Runtime } from 'engine';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Host } from '../../../../../host/Host';
 import { sendHttp } from '../../../../../host/Net';
 import { network } from './network';
 import { SdkLog } from './SdkLog';
 import './qmvx_sdk';
+import { qmvx_utils } from './qmvx_utils';
 
 interface Hit {
   url: string;
@@ -28,6 +30,15 @@ function decipher(body: string, secret: string): string {
   d.setAutoPadding(false);
   const plain = Buffer.concat([d.update(Buffer.from(JSON.parse(body).params, 'base64')), d.final()]);
   return plain.subarray(0, plain.length - plain[plain.length - 1]).toString('utf8');
+}
+
+/** Waits, in real time, until the server has seen what the test expects. */
+async function until(cond: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 2));
+  }
 }
 
 const json = (res: ServerResponse, status: number, value: unknown): void => {
@@ -117,11 +128,12 @@ describe('init', () => {
   it('falls back to the default record when the login fails', async () => {
     fakeDouyin((o) => o.fail?.({ errMsg: 'no' }));
     reply = (_h, res) => json(res, 500, 'down');
+    const retries = network.retries;
     network.retries = 0;
     try {
       await network.init('app-1');
     } finally {
-      network.retries = 3;
+      network.retries = retries;
     }
     expect(network.loginInfo).toMatchObject({ user_id: 1, user_type: 1, is_new: 0, is_shielded: 0 });
   });
@@ -147,12 +159,26 @@ describe('post: answers, retries and time-outs', () => {
     expect(hits).toHaveLength(3);
   });
 
-  it('a server that never answers gets four attempts, then the call is rejected as timed out', async () => {
+  it('a server that never answers gets four attempts of 10 s on the game clock, then the call is rejected as timed out', async () => {
     reply = () => undefined;
-    await expect(network.post(base + '/slow', { a: 1 }, 150)).rejects.toMatchObject({ type: 'timeout' });
-    expect(hits).toHaveLength(4);
-    expect(logs.filter((l) => l.includes('重复请求：'))).toHaveLength(3);
-    expect(logs.some((l) => l.includes('请求超时：'))).toBe(true);
+    const start = 1_000_000;
+    Runtime.setClock(start);
+    try {
+      const p = network.post(base + '/slow', { a: 1 });
+      const retried = () => logs.filter((l) => l.includes('重复请求：')).length;
+      for (let n = 1; n <= 4; n++) {
+        await until(() => hits.length === n);
+        Runtime.advanceClock(9_999);
+        expect(retried()).toBe(n - 1);
+        Runtime.advanceClock(1);
+      }
+      await expect(p).rejects.toMatchObject({ type: 'timeout' });
+      expect(Runtime.now() - start).toBe(40_000);
+      expect(retried()).toBe(3);
+      expect(logs.some((l) => l.includes('请求超时：'))).toBe(true);
+    } finally {
+      Runtime.setClock(null);
+    }
   });
 
   it('a client time-out event is retried the same way and rejects with the event', async () => {
@@ -185,6 +211,25 @@ describe('post: answers, retries and time-outs', () => {
   it('keeps the stated defaults: 10 s and 3 retries', () => {
     expect(network.timeout).toBe(10000);
     expect(network.retries).toBe(3);
+  });
+});
+
+describe('sleep', () => {
+  afterEach(() => Runtime.setClock(null));
+
+  it('waits on the game clock, not the wall clock', async () => {
+    Runtime.setClock(0);
+    let woke = false;
+    const p = qmvx_utils.sleep(500).then(() => (woke = true));
+    // a turn of the event loop runs every settled callback, and is far shorter than the 500 ms
+    const turn = () => new Promise((r) => setImmediate(r));
+    Runtime.advanceClock(499);
+    await turn();
+    expect(woke).toBe(false);
+    Runtime.advanceClock(1);
+    await turn();
+    expect(woke).toBe(true);
+    await p;
   });
 });
 

@@ -183,7 +183,7 @@ export class network {
       const finish = (): boolean => {
         if (settled) return false;
         settled = true;
-        clearTimeout(timer);
+        Runtime.clearTimeout(timer);
         return true;
       };
       const onAnswer = (status: number, text: string): void => {
@@ -217,7 +217,8 @@ export class network {
           reject(event);
         }
       };
-      const timer = setTimeout(() => {
+      // on the game clock, like every other timer of the game
+      const timer = Runtime.setTimeout(() => {
         if (!finish()) return;
         handle?.abort();
         if (retries > 0) {

@@ -7,7 +7,6 @@ import { qmvx_utils } from './qmvx_utils';
 export const qmvx_sdk = { network, qmvx_dyzt, Coop, qmvx_utils };
 
 declare global {
-  // eslint-disable-next-line no-var
   var qmvx_sdk: typeof import('./qmvx_sdk').qmvx_sdk;
 }
 
