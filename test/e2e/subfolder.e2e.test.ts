@@ -85,6 +85,22 @@ describe.skipIf(!chromiumPath)('the built site in a subfolder', { timeout: 120_0
     await p.context().close();
   });
 
+  it('the demo scene, whose files are part of the build, loads them from the folder too', async () => {
+    const p = await freshPage();
+    const traffic = watch(p);
+    await p.goto(`${server.url}?demo=1&inspect=1`);
+    await p.waitForFunction(() => window.gameInspector?.sceneName() === 'Load', undefined, { timeout: 60_000 });
+    const f0 = await p.evaluate(() => window.gameInspector!.frames());
+    await p.waitForFunction((f) => window.gameInspector!.frames() > f + 20, f0, { timeout: 30_000 });
+    const own = traffic.requests.filter((u) => !u.startsWith('data:') && !u.startsWith('blob:'));
+    expect(own.filter((u) => !u.startsWith(server.url))).toEqual([]);
+    // its sound is a file of the build, named relative to the script that imports it
+    expect(own).toContainEqual(expect.stringMatching(/\/assets\/click-[^/]+\.wav$/));
+    expect(traffic.failures).toEqual([]);
+    expect(traffic.errors).toEqual([]);
+    await p.context().close();
+  });
+
   it('nothing is served outside the folder, so a file asked for from the root would fail', async () => {
     const root = new URL('/index.html', server.url).href;
     const res = await fetch(root);
