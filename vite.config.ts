@@ -90,13 +90,32 @@ export default defineConfig({
       { find: /^engine\//, replacement: `${root}engine/` },
     ],
   },
+  // Relative, so that the built site runs from any folder of a web server: the page names its
+  // scripts, the scripts their chunks and the engine the bundle files, all relative to the page.
+  base: './',
   plugins: [serveBundleFiles(), copyBundleFiles()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
     // Components are looked up by class name, so the minifier must keep class and function names.
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        keepNames: true,
+        // The renderer caches apart from the game's own code, which changes far more often. PixiJS alone
+        // passes the 500 kB chunk warning, so its drawing core (WebGL, batching, shaders) is a chunk
+        // of its own. Only what the page loads at start is grouped: what PixiJS imports later stays lazy.
+        codeSplitting: {
+          groups: [
+            { name: 'pixi-rendering', test: /node_modules[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]/, tags: ['$initial'], priority: 3 },
+            { name: 'pixi', test: /node_modules[\\/]pixi\.js[\\/]/, tags: ['$initial'], priority: 2 },
+            { name: 'vendor', test: /node_modules[\\/]/, tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
+    },
   },
+  // A module worker's code splits into chunks that load relative to it, as the page's do.
+  worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173 },
 });

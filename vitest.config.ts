@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
+import { BrowserTestsNotice } from './test/e2e/notice.ts';
 
 // Local-time rules (midnight, daylight saving) are pinned against a zone that has a DST change.
 // The zone must be set on the process itself: worker threads share its time zone, not test.env.
@@ -21,6 +22,8 @@ export default mergeConfig(
       env: { TZ: 'Europe/Berlin' },
       pool: 'threads',
       testTimeout: 20000,
+      // after the summary: whether the browser tests ran, and with which chromium, or why not
+      reporters: ['default', new BrowserTestsNotice()],
     },
   }),
 );

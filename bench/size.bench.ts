@@ -28,5 +28,8 @@ export default async function run(): Promise<void> {
   const audio = all.filter((f) => /\.(?:mp3|ogg|wav|m4a)$/.test(f)).reduce((s, f) => s + statSync(f).size, 0);
   for (const f of initial) console.log(`size initial_file=${relative(dist, f)} gzip_kb=${kb(gz(f))}`);
   console.log(`size initial_gzip_kb=${kb(initialGz)} budget_kb=1024`);
+  // the renderer's chunks change only with PixiJS, so a browser keeps them across releases of the game
+  const renderer = initial.filter((f) => /[\\/]pixi[^\\/]*\.js$/.test(f)).reduce((sum, f) => sum + gz(f), 0);
+  console.log(`size initial_renderer_gzip_kb=${kb(renderer)} initial_own_code_gzip_kb=${kb(initialGz - renderer)}`);
   console.log(`size total_kb=${kb(total)} files=${all.length} audio_kb=${kb(audio)} budget_kb=4096`);
 }

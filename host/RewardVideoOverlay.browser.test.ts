@@ -6,10 +6,11 @@ import type { Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type {} from '../engine/web/WebRuntime';
-import { findChromium, launchChromium, repoRoot, resultsDir, type Browser } from '../test/e2e/browser';
+import { launchChromium, repoRoot, resultsDir, type Browser } from '../test/e2e/browser';
+import { chromiumForTests } from '../test/e2e/suite';
 import type {} from './demo/rewardVideoPage';
 
-const chromiumPath = findChromium();
+const chromiumPath = chromiumForTests('simulated rewarded video in chromium');
 
 describe.skipIf(!chromiumPath)('simulated rewarded video in chromium', () => {
   let vite: ViteDevServer;

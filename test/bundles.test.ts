@@ -2,10 +2,20 @@
 // the game opens from bundle "Game" and the side mode's sounds are really there.
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BundleManifest } from 'engine';
+import { captureConsole, type CapturedConsole } from './captureConsole';
 
 const assetsDir = fileURLToPath(new URL('../assets/', import.meta.url));
+
+// The game's modules write their debug lines as they load and start; nothing may warn or fail.
+let logs: CapturedConsole;
+beforeEach(() => {
+  logs = captureConsole();
+});
+afterEach(() => {
+  expect([...logs.texts('warn'), ...logs.texts('error')]).toEqual([]);
+});
 
 async function shipped(): Promise<BundleManifest[]> {
   const kit = await import('../assets/scripts/framework/app/StartupTestKit');

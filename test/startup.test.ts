@@ -1,7 +1,8 @@
 // The start-up as a player meets it, headless: the scene "Load", the loading screen's steps and
 // bar, its retry dialog, the switch to the scene "Game" and what the game scene shows first.
 // Each test loads the game's modules afresh, as a new page would.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole, type CapturedConsole } from './captureConsole';
 
 async function modules() {
   const kit = await import('../assets/scripts/framework/app/StartupTestKit');
@@ -34,9 +35,17 @@ async function modules() {
 type Mods = Awaited<ReturnType<typeof modules>>;
 
 let m: Mods;
+let logs: CapturedConsole;
 beforeEach(async () => {
+  logs = captureConsole();
   vi.resetModules();
   m = await modules();
+});
+
+// Start-up writes its debug lines ("go", analytics); a warning or an error is a fault unless the
+// test went down that path on purpose and took it.
+afterEach(() => {
+  expect([...logs.texts('warn'), ...logs.texts('error')]).toEqual([]);
 });
 
 /** A promise and the function that settles it. */
@@ -67,6 +76,8 @@ describe('the scene "Load"', () => {
   it('shows its texts, makes "Global", "Root" and "Top" once, and puts up the loading screen', async () => {
     const game = await m.kit.bootLoadScene();
     expect(game.scene.name).toBe('Load');
+    // the platform set-up greets the console once, as the scripts load
+    expect(logs.texts('log')).toEqual(['go']);
     expect(game.label('Canvas/title')).toBe('基地保卫战');
     expect(game.label('Canvas/healthTip')?.replace(/\n/g, ' ')).toBe(
       '《健康游戏忠告》 抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。',
@@ -223,6 +234,7 @@ describe('the loading screen', () => {
     game.tapPath('Canvas/LoadUI/DialogPopup/content/BtnOK');
     await m.kit.runUntilGame(game);
     expect(tries).toBe(2);
+    expect(logs.take('error')).toEqual(['[ERROR] 配置加载失败:: offline', `[ERROR] 启动步骤失败:: ${m.ui.FAIL_TEXT.config} offline`]);
   });
 
   it('a save read that throws shows its message and retries', async () => {
@@ -242,6 +254,7 @@ describe('the loading screen', () => {
     game.tapPath('Canvas/LoadUI/DialogPopup/content/BtnOK');
     await m.kit.runUntilGame(game);
     expect(spy).toHaveBeenCalledTimes(2);
+    expect(logs.take('error')).toEqual([`[ERROR] 启动步骤失败:: ${m.ui.FAIL_TEXT.userData} storage unavailable`]);
   });
 
   it('a step with no answer offers a retry after a while, and a late answer still goes on', async () => {
@@ -271,6 +284,10 @@ describe('the loading screen', () => {
     fail = false;
     game.tapPath('Canvas/LoadUI/DialogPopup/content/BtnOK');
     await m.kit.runUntilGame(game);
+    expect(logs.take('error')).toEqual([
+      ...Array<string>(m.ui.BUNDLE_TRIES).fill('[ERROR] 加载bundle失败:: Game offline'),
+      '[ERROR] 资源包加载失败:: offline',
+    ]);
   });
 
   it('a game scene that fails to load asks for a retry instead of leaving the screen without its bar text', async () => {
@@ -292,6 +309,7 @@ describe('the loading screen', () => {
     await m.kit.runUntilGame(game);
     await game.run(1);
     expect(launches).toEqual(['Game']);
+    expect(logs.take('error')).toEqual(['loadScene: scene "Missing" is in no loaded bundle']);
   });
 
   it('a host login that never answers offers a retry, and the retry goes on to the game', async () => {
@@ -348,6 +366,8 @@ describe('the game scene after start-up', () => {
     expect(music).toContain('Res:sounds/bgm_2');
     expect(game.audio.log.some((e) => e.op === 'playEffect' && e.clip === 'Res:sounds/war_start')).toBe(true);
     expect(m.userDataProxy.userData.newPlayer).toBe(false);
+    // the first start of the day is counted
+    expect(logs.texts('debug')).toEqual(['[analytics] dau {"userA":"dau"}']);
     // the first return builds the home screen then, with its music
     game.tapPath('Canvas/GameUI/BaseInfoView/btnFinish');
     await game.run(0.5);

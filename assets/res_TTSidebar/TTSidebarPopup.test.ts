@@ -7,6 +7,7 @@ import { userDataProxy } from '../scripts/data/UserDataProxy';
 import { EventManager } from '../scripts/framework/manager/EventManager';
 import { PopupManager } from '../scripts/framework/popup/PopupManager';
 import resJson from '../res_json/manifest';
+import res from '../Res/manifest';
 import sidebar from './manifest';
 
 let game: HeadlessRunner;
@@ -14,7 +15,8 @@ let tips: string[];
 let publicize: number;
 
 beforeEach(async () => {
-  game = await HeadlessRunner.boot({ bundles: [sidebar, resJson] });
+  // "Res" as in the game: the popup's dimmed back comes from it
+  game = await HeadlessRunner.boot({ bundles: [sidebar, resJson, res] });
   const root = new Node('Root');
   root.setContentSize(750, 1334);
   root.setPosition(375, 667);

@@ -13,6 +13,7 @@ import { JsonAsset } from './JsonAsset';
 import { instantiate } from './instantiate';
 import { Scene } from '../scene/Scene';
 import { director } from '../core/Director';
+import { captureConsole } from '../../test/captureConsole';
 
 /** Files answered after a macrotask, counting reads. */
 class FakeFiles implements FileBackend {
@@ -254,8 +255,10 @@ describe('prefabs and scenes', () => {
     );
     expect(launched).toBe('Main');
     expect(director.getScene()!.name).toBe('Main');
+    const logs = captureConsole();
     expect(director.loadScene('Elsewhere')).toBe(false);
     expect(director.preloadScene('Main')).toBe(true);
     expect(director.preloadScene('Elsewhere')).toBe(false);
+    expect(logs.texts()).toEqual(['loadScene: scene "Elsewhere" is in no loaded bundle']);
   });
 });

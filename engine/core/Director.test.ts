@@ -7,6 +7,7 @@ import { Director, director } from './Director';
 import { Game, game } from './Game';
 import { Runtime } from './Runtime';
 import { tween } from '../tween/Tween';
+import { captureConsole } from '../../test/captureConsole';
 
 let log: string[] = [];
 class Probe extends Component {
@@ -98,13 +99,15 @@ describe('scene switches', () => {
     expect(director.isPersistRootNode(global)).toBe(false);
   });
 
-  it('refuses a node that is not at the scene root', () => {
+  it('refuses a node that is not at the scene root, and says so', () => {
+    const logs = captureConsole();
     const s = buildGame();
     director.runSceneImmediate(s);
     const deep = new Node('deep');
     s.children[0].addChild(deep);
     director.addPersistRootNode(deep);
     expect(director.isPersistRootNode(deep)).toBe(false);
+    expect(logs.texts()).toEqual(['addPersistRootNode: "deep" is not a child of the scene']);
   });
 
   it('runScene inside a frame waits for the frame to end', () => {
@@ -245,17 +248,19 @@ describe('a callback that throws', () => {
     }
   }
 
+  // Where both components fail in one frame, the first is thrown and the second is logged.
   it.each([
-    'start',
-    'update',
-    'lateUpdate',
-    'schedule',
-    'tween',
-    'timeout',
-    'frame event',
-    'onLoad of a node added in update',
-    'onDestroy',
-  ])('in %s: the rest of the frame runs, then the error is thrown once', (where) => {
+    ['start', []],
+    ['update', ['update of again<Failing> failed: Error: boom']],
+    ['lateUpdate', ['lateUpdate of again<Failing> failed: Error: boom']],
+    ['schedule', []],
+    ['tween', []],
+    ['timeout', []],
+    ['frame event', []],
+    ['onLoad of a node added in update', ['onLoad of late<FailsOnLoad> failed: Error: boom']],
+    ['onDestroy', []],
+  ])('in %s: the rest of the frame runs, then the error is thrown once', (where, logged) => {
+    const logs = captureConsole();
     Failing.where = '';
     const s = new Scene('T');
     director.runSceneImmediate(s);
@@ -289,9 +294,12 @@ describe('a callback that throws', () => {
     seen.length = 0;
     game.step();
     expect(seen).toEqual(['update', 'lateUpdate']);
+    expect(logs.texts('error')).toEqual(logged);
+    expect(logs.lines.length).toBe(logged.length);
   });
 
   it('keeps drawing and stepping when frames fail', () => {
+    const logs = captureConsole();
     const s = new Scene('T');
     director.runSceneImmediate(s);
     let updates = 0;
@@ -308,6 +316,8 @@ describe('a callback that throws', () => {
     director.on(Director.EVENT_AFTER_DRAW, () => draws++);
     expect(() => game.tick(3 / 60)).toThrow('boom');
     expect([updates, draws]).toEqual([3, 1]);
+    // the first failure of the drawn frame is thrown, the two after it are logged
+    expect(logs.texts('error')).toEqual(['update of n<AlwaysFails> failed: Error: boom', 'update of n<AlwaysFails> failed: Error: boom']);
   });
 
   it('outside a frame an error reaches the caller at once', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WebStorage } from './WebStorage';
+import { captureConsole } from '../../test/captureConsole';
 
 /** A Storage that works until it is told to refuse writes (quota) or everything (disabled). */
 class FlakyStorage implements Storage {
@@ -49,7 +50,8 @@ describe('browser storage', () => {
     expect(s.persistent).toBe(true);
   });
 
-  it('keeps every value, old and new, in memory once a write is refused', () => {
+  it('keeps every value, old and new, in memory once a write is refused, and warns once', () => {
+    const logs = captureConsole();
     const ls = new FlakyStorage();
     const s = new WebStorage(ls);
     s.setItem('old', 'kept');
@@ -59,6 +61,8 @@ describe('browser storage', () => {
     expect(s.getItem('new')).toBe('v');
     expect(s.getItem('old')).toBe('kept');
     expect(s.length).toBe(2);
+    s.setItem('newer', 'w');
+    expect(logs.texts()).toEqual(['localStorage write failed; keeping data in memory for this session QuotaExceededError: refused']);
   });
 
   it.each([

@@ -1,38 +1,16 @@
 // Shared plumbing for the browser tests and the browser benchmark: find the system's chromium,
 // start it headless with a throwaway profile, build the game once and serve a folder on loopback.
-import { accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser as PwBrowser, type BrowserContext } from 'playwright-core';
 
+export { chromiumStatus, findChromium } from './chromium';
+
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 export const resultsDir = join(repoRoot, 'test-results', 'e2e');
-
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/** The chromium to drive: CHROMIUM_PATH when set, else the first known name on PATH; null when none. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
-  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    for (const name of CHROMIUM_NAMES) {
-      const p = join(dir, name);
-      if (isExecutable(p)) return p;
-    }
-  }
-  return null;
-}
 
 /** Command-line flags: quiet, reproducible, no network chatter; no sandbox only as root (chromium refuses otherwise). */
 export function chromiumArgs(isRoot = process.getuid?.() === 0): string[] {
@@ -95,27 +73,50 @@ const MIME: Record<string, string> = {
 };
 
 export interface StaticServer {
+  /** The served folder's address, ending in "/". */
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves a folder read-only on 127.0.0.1 at a free port. Paths never leave the folder. */
-export async function serveFolder(folder: string): Promise<StaticServer> {
+/**
+ * Serves a folder read-only on 127.0.0.1 at a free port, under the path `at` ("/" or a subfolder
+ * such as "/games/defence/"); anything outside that path is not found, as on a shared server. A
+ * folder asked for without its closing "/" is redirected to it, as web servers do. Paths never
+ * leave the folder.
+ */
+export async function serveFolder(folder: string, { at = '/' }: { at?: string } = {}): Promise<StaticServer> {
+  if (!at.startsWith('/') || !at.endsWith('/')) throw new Error(`serve under a path that starts and ends with "/": ${at}`);
   const base = resolve(folder);
   const server: Server = createServer((req, res) => {
+    let url: URL;
     let path: string;
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+      url = new URL(req.url ?? '/', 'http://x');
+      path = decodeURIComponent(url.pathname);
     } catch {
       res.writeHead(400).end();
       return;
     }
-    let file = normalize(join(base, path));
+    if (`${path}/` === at) {
+      res.writeHead(301, { location: `${at}${url.search}` }).end();
+      return;
+    }
+    if (!path.startsWith(at)) {
+      res.writeHead(404).end();
+      return;
+    }
+    let file = normalize(join(base, path.slice(at.length)));
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (existsSync(file) && statSync(file).isDirectory()) {
+      if (!path.endsWith('/')) {
+        res.writeHead(301, { location: `${url.pathname}/${url.search}` }).end();
+        return;
+      }
+      file = join(file, 'index.html');
+    }
     if (!existsSync(file) || !statSync(file).isFile()) {
       res.writeHead(404).end();
       return;
@@ -130,7 +131,7 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://127.0.0.1:${port}${at}`,
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();
@@ -141,7 +142,8 @@ export async function serveFolder(folder: string): Promise<StaticServer> {
 
 /**
  * Builds stand-alone pages (a benchmark, a drawing probe) with the project's Vite settings into
- * `outDir`; a page's URL is then its path from the repository root.
+ * `outDir`; a page's URL is then its path from the repository root. The pages sit below the site's
+ * root, where a page-relative bundle folder would not be, so they are built for the server's root.
  */
 export async function buildPages(inputs: string[], outDir: string): Promise<string> {
   const { build } = await import('vite');
@@ -149,8 +151,9 @@ export async function buildPages(inputs: string[], outDir: string): Promise<stri
     configFile: join(repoRoot, 'vite.config.ts'),
     root: repoRoot,
     logLevel: 'warn',
+    base: '/',
     publicDir: false,
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096, rollupOptions: { input: inputs.map((i) => join(repoRoot, i)) } },
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096, rolldownOptions: { input: inputs.map((i) => join(repoRoot, i)) } },
   });
   return outDir;
 }

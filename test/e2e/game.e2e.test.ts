@@ -4,21 +4,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { buildGameOnce, findChromium, launchChromium, resultsDir, serveFolder, type Browser, type StaticServer } from './browser';
+import { buildGameOnce, launchChromium, resultsDir, serveFolder, type Browser, type StaticServer } from './browser';
+import { chromiumForTests } from './suite';
 
-const chromiumPath = findChromium();
-const inCI = process.env.CI === 'true';
+const chromiumPath = chromiumForTests('the built game in chromium');
 
 // window.gameInspector is declared by engine/web (the Inspector's type).
 import type {} from '../../engine/web/WebRuntime';
-
-if (inCI && !chromiumPath) {
-  describe('browser end-to-end', () => {
-    it('has a chromium to run in', () => {
-      throw new Error('CI=true but no chromium was found on PATH or through CHROMIUM_PATH');
-    });
-  });
-}
 
 // A shared machine can make software WebGL slow; these tests wait on frames, not on the clock.
 describe.skipIf(!chromiumPath)('the built game in chromium', { timeout: 90_000 }, () => {

@@ -2,11 +2,12 @@
 // leaves the canvas, several fingers at once and a cancelled touch; and a tab sent to the back.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { buildGameOnce, findChromium, launchChromium, serveFolder, type Browser, type StaticServer } from './browser';
+import { buildGameOnce, launchChromium, serveFolder, type Browser, type StaticServer } from './browser';
+import { chromiumForTests } from './suite';
 import type {} from '../../engine/web/WebRuntime';
 import type {} from '../../src/main';
 
-const chromiumPath = findChromium();
+const chromiumPath = chromiumForTests('pointer input in chromium');
 
 describe.skipIf(!chromiumPath)('pointer input in chromium', { timeout: 90_000 }, () => {
   let server: StaticServer;

@@ -6,20 +6,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildPages, findChromium, launchChromium, repoRoot, resultsDir, serveFolder, type Browser, type StaticServer } from './browser';
+import { buildPages, launchChromium, repoRoot, resultsDir, serveFolder, type Browser, type StaticServer } from './browser';
+import { chromiumForTests } from './suite';
 import type {} from '../../engine/web/WebRuntime';
 import type {} from './pages/popup';
 
-const chromiumPath = findChromium();
-const inCI = process.env.CI === 'true';
-
-if (inCI && !chromiumPath) {
-  describe('popups in chromium', () => {
-    it('has a chromium to run in', () => {
-      throw new Error('CI=true but no chromium was found on PATH or through CHROMIUM_PATH');
-    });
-  });
-}
+const chromiumPath = chromiumForTests('popups in chromium');
 
 const POPUP = 'Root/PopupNode/PublicTipsPopup';
 const PANEL = `${POPUP}/Bg`;

@@ -4,10 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildPages, findChromium, launchChromium, repoRoot, serveFolder, type Browser, type StaticServer } from './browser';
+import { buildPages, launchChromium, repoRoot, serveFolder, type Browser, type StaticServer } from './browser';
+import { chromiumForTests } from './suite';
 import type {} from './pages/render';
 
-const chromiumPath = findChromium();
+const chromiumPath = chromiumForTests('drawing through PixiJS');
 type RGBA = [number, number, number, number];
 
 /** Colour within a tolerance (edges are filtered, blending rounds). */

@@ -6,11 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { buildGameOnce, findChromium, launchChromium, resultsDir, serveFolder, type Browser, type StaticServer } from './browser';
+import { buildGameOnce, launchChromium, resultsDir, serveFolder, type Browser, type StaticServer } from './browser';
+import { chromiumForTests } from './suite';
 import type {} from '../../engine/web/WebRuntime';
 import type {} from '../../src/main';
 
-const chromiumPath = findChromium();
+const chromiumPath = chromiumForTests('start-up in chromium');
 
 /** Milliseconds each step stays on screen in the slow-network run. */
 const PAUSE = 1500;

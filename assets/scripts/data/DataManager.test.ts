@@ -13,6 +13,7 @@ import { relicsDataProxy } from './RelicsDataProxy';
 import { battleDataProxy } from './BattleDataProxy';
 import { SAVE_FILE_NAME } from './StorageSettings';
 import { createEmptyEData } from './tables/EData';
+import { captureConsole } from '../../../test/captureConsole';
 
 const FILE = SAVE_FILE_NAME;
 let store: MemoryStorage;
@@ -88,13 +89,15 @@ describe('section writes', () => {
     expect(fileRecord()).toMatchObject({ playerID: 'p1', lifeTime: 7, myItemMap: {} });
   });
 
-  it('a storage that refuses the write does not break the game', () => {
+  it('a storage that refuses the write does not break the game, and the failure is reported', () => {
+    const logs = captureConsole();
     dm.readGameDataBase();
     store.setItem = () => {
       throw new Error('QuotaExceededError');
     };
     expect(() => userDataProxy.changeGold(1)).not.toThrow();
     expect(userDataProxy.userData.gold).toBe(1);
+    expect(logs.texts()).toEqual(['[ERROR] 存档写入失败 Error: QuotaExceededError']);
   });
 });
 
@@ -148,6 +151,7 @@ describe('start-up read', () => {
   });
 
   it('an unreadable save is backed up before anything is written, and play starts from defaults', () => {
+    const logs = captureConsole();
     const broken = '{"customData": {"UserData": {"gold": 9000}';
     store.setItem(FILE, broken);
     dm.readGameDataBase();
@@ -161,15 +165,20 @@ describe('start-up read', () => {
     store.setItem(FILE, broken);
     restart(at(2026, 3, 10, 13));
     expect(store.keys().filter((k) => k.startsWith(FILE + '.bak'))).toHaveLength(1);
+    // each start that finds it unreadable says so
+    expect(logs.texts()).toEqual(['[ERROR] 存档无法解析，已备份并从头开始', '[ERROR] 存档无法解析，已备份并从头开始']);
   });
 
   it.each(['5', '[1,2]', 'null', '"text"'])('a stored %s that is not a save record is backed up too', (text) => {
+    const logs = captureConsole();
     store.setItem(FILE, text);
     expect(() => dm.readGameDataBase()).not.toThrow();
     expect(store.keys().some((k) => k.startsWith(FILE + '.bak'))).toBe(true);
+    expect(logs.texts()).toEqual(['[ERROR] 存档无法解析，已备份并从头开始']);
   });
 
   it('refuses to overwrite an unreadable save it could not back up', () => {
+    const logs = captureConsole();
     store.setItem(FILE, '{broken');
     const orig = store.setItem.bind(store);
     store.setItem = (k, v) => {
@@ -179,6 +188,7 @@ describe('start-up read', () => {
     dm.readGameDataBase();
     userDataProxy.changeGold(1);
     expect(store.getItem(FILE)).toBe('{broken');
+    expect(logs.texts()).toEqual(['[ERROR] 存档无法解析，已备份并从头开始', '[ERROR] 存档备份失败，本次不写存档 Error: full']);
   });
 
   it('sections of the wrong kind start from defaults', () => {
@@ -296,6 +306,7 @@ describe('wipe', () => {
 
 describe('tables', () => {
   it('reports a failed load to the caller and loads again on retry', async () => {
+    const logs = captureConsole();
     const spy = vi.spyOn(tableLoader, 'load');
     spy.mockResolvedValueOnce({ ok: false, eData: null, errors: ['坏了'] });
     const good = createEmptyEData();
@@ -315,13 +326,16 @@ describe('tables', () => {
     await dm.initConfig();
     expect(spy).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+    expect(logs.texts()).toEqual(['[ERROR] 配置加载失败:: 坏了']);
   });
 
   it('a loader that throws is reported, not left pending', async () => {
+    const logs = captureConsole();
     const spy = vi.spyOn(tableLoader, 'load').mockRejectedValueOnce(new Error('no bundle'));
     const res = await dm.initConfig();
     expect(res).toEqual({ ok: false, errors: ['no bundle'] });
     spy.mockRestore();
+    expect(logs.texts()).toEqual(['[ERROR] 配置加载失败:: no bundle']);
   });
 });
 

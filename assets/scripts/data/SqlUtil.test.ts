@@ -7,6 +7,7 @@ import { aesDecrypt, aesEncrypt, md5Hex } from './StorageCipher';
 import { storageSettings } from './StorageSettings';
 import { MemoryStorage } from './DataTestKit';
 import { setStorage } from './DataServices';
+import { captureConsole } from '../../../test/captureConsole';
 
 let store: MemoryStorage;
 
@@ -73,33 +74,45 @@ describe('SqlUtil key and wrapper', () => {
     ['boolean true', 'true', false, true],
     ['boolean other', 'yes', true, false],
     ['record', '{"a":1}', {}, { a: 1 }],
-    ['bad record', '{oops', { d: 1 }, { d: 1 }],
     ['no default', 'raw', undefined, 'raw'],
   ])('an entry not written by set reads by its default (%s)', (_n, text, def, out) => {
     store.setItem(SqlUtil.storageKey('foreign'), text);
     expect(SqlUtil.get('foreign', def)).toEqual(out);
   });
 
+  it('an entry that is not a record where one is expected reads as the default, and is reported', () => {
+    const logs = captureConsole();
+    store.setItem(SqlUtil.storageKey('foreign'), '{oops');
+    expect(SqlUtil.get('foreign', { d: 1 })).toEqual({ d: 1 });
+    expect(logs.texts()).toEqual(['[ERROR] 解析数据失败,str={oops']);
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['empty text', ''],
   ])('refuses an empty key (%s)', async (_n, key) => {
+    const logs = captureConsole();
     SqlUtil.set(key as string, 1);
     await settle(5);
     expect(store.length).toBe(0);
+    expect(logs.texts()).toEqual(['[ERROR] 存储的key不能为空']);
   });
 
   it('refuses a function value', async () => {
+    const logs = captureConsole();
     SqlUtil.set('f', () => 1);
     await settle(5);
     expect(stored('f')).toBeNull();
+    expect(logs.texts()).toEqual(['[ERROR] 储存的值不能为方法']);
   });
 
   it('setting null removes the key', async () => {
+    const logs = captureConsole();
     SqlUtil.set('k', 1);
     await settle(2);
     SqlUtil.set('k', null);
     expect(stored('k')).toBeNull();
+    expect(logs.texts('debug')).toEqual(['[DEBUG] 存储的值为空，则直接移除该存储']);
   });
 });
 

@@ -4,6 +4,7 @@ import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import resJson from '../../../res_json/manifest';
 import { RobotJSON } from '../RobotJSON';
 import { loadEData, loadRobotTable } from './TableSources';
+import { captureConsole } from '../../../../test/captureConsole';
 
 let game: HeadlessRunner | null = null;
 
@@ -31,17 +32,21 @@ describe('loadEData through the bundle', () => {
 
   it('reports a missing bundle instead of waiting for ever', async () => {
     game = await HeadlessRunner.boot({ bundles: [] });
+    const logs = captureConsole();
     const result = await settled(loadEData());
     expect(result.ok).toBe(false);
     expect(result.errors[0]).toContain('加载配置错误');
+    expect(logs.texts()).toEqual(['[ERROR] 加载bundle失败:: res_json Bundle res_json is unknown']);
   });
 
   it('reports a missing asset instead of waiting for ever', async () => {
     const empty = defineBundle('res_json', { 'json/Other': textFile('json/Other') });
     game = await HeadlessRunner.boot({ bundles: [empty] });
+    const logs = captureConsole();
     const result = await settled(loadEData());
     expect(result.ok).toBe(false);
     expect(result.errors[0]).toContain('加载配置错误');
+    expect(logs.texts()).toEqual(["[ERROR] 加载资源失败:: res_json json/EData Bundle res_json doesn't contain json/EData"]);
   });
 });
 

@@ -6,12 +6,14 @@ import { audioUtil } from '../audio/AudioUtil';
 import { EventManager } from '../manager/EventManager';
 import { AppEvent, BgmTypes } from './AppProxy';
 import { GGC, GameGlobal } from './GameGlobal';
+import res from '../../../Res/manifest';
 
 let global: GameGlobal;
 let calls: string[];
 
 beforeEach(async () => {
-  await HeadlessRunner.boot();
+  // "Res" as in the game: the component preloads the click sound from it
+  await HeadlessRunner.boot({ bundles: [res] });
   AudioManager.resetInstance();
   EventManager.instance.clear();
   const audio = AudioManager.instance;

@@ -8,6 +8,7 @@ import { QMVXLoading } from './QMVXLoading';
 import { buildQMVXLoading } from './QMVXLoadingPrefab';
 import { SceneBase } from './SceneBase';
 import { SceneManager } from './SceneManager';
+import { captureConsole } from '../../../../test/captureConsole';
 
 const noArt: BuildContext = { bundle: null, get: () => null };
 
@@ -93,6 +94,7 @@ describe('SceneManager.runScene', () => {
   });
 
   it('with a bundle that fails hides the overlay and changes nothing else', async () => {
+    const logs = captureConsole();
     const seen = launches();
     const first = SceneManager.instance.curScene;
     const firstScene = game.scene;
@@ -104,9 +106,11 @@ describe('SceneManager.runScene', () => {
     expect(onLaunched).not.toHaveBeenCalled();
     expect(overlay.node.active).toBe(false);
     expect(SceneManager.instance.curScene).toBe(first);
+    expect(logs.texts()).toEqual(['[ERROR] 加载bundle失败:: Broken offline']);
   });
 
   it('a scene that no loaded bundle has leaves the running scene and hides the overlay', async () => {
+    const logs = captureConsole();
     const onLaunched = vi.fn();
     const firstScene = game.scene;
     SceneManager.instance.runScene('Nowhere', '', onLaunched);
@@ -114,18 +118,21 @@ describe('SceneManager.runScene', () => {
     expect(game.scene).toBe(firstScene);
     expect(onLaunched).not.toHaveBeenCalled();
     expect(overlay.node.active).toBe(false);
+    expect(logs.texts()).toEqual(['loadScene: scene "Nowhere" is in no loaded bundle']);
   });
 
   it.each([
-    ['a bundle that fails', 'Third', 'Broken'],
-    ['a scene that is nowhere', 'Nowhere', ''],
-  ])('%s tells onFailed once, after the overlay is asked to go', async (_case, sceneName, bundle) => {
+    ['a bundle that fails', 'Third', 'Broken', '[ERROR] 加载bundle失败:: Broken offline'],
+    ['a scene that is nowhere', 'Nowhere', '', 'loadScene: scene "Nowhere" is in no loaded bundle'],
+  ])('%s tells onFailed once, after the overlay is asked to go', async (_case, sceneName, bundle, logged) => {
+    const logs = captureConsole();
     const onLaunched = vi.fn();
     const onFailed = vi.fn(() => expect(overlay.isShow).toBe(false));
     SceneManager.instance.runScene(sceneName, bundle, onLaunched, onFailed);
     await game.run(1);
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(onLaunched).not.toHaveBeenCalled();
+    expect(logs.texts()).toEqual([logged]);
   });
 
   it('a switch that works never calls onFailed', async () => {

@@ -6,6 +6,7 @@ import { AppEvent } from '../manager/EventCatalogue';
 import { EventManager } from '../manager/EventManager';
 import { PopupCacheMode } from './PopupCacheMode';
 import { resumeGameAfterPopup } from './PopupResume';
+import { captureConsole } from '../../../../test/captureConsole';
 import { bootPopupWorld, formOf, installFakeAd, openForm, settled, type PopupWorld } from './PopupTestKit';
 
 let world: PopupWorld;
@@ -45,12 +46,14 @@ describe('the open list', () => {
     expect(world.popups.popups).toEqual(['FormA']);
   });
 
-  it('a second request for a name already loading opens nothing more', async () => {
+  it('a second request for a name already loading opens nothing more, and is reported', async () => {
+    const logs = captureConsole();
     const first = world.popups.show({ bundleName: 'Game', path: 'uis/test/FormA', keep: true });
     const second = world.popups.show({ bundleName: 'Game', path: 'uis/test/FormA', keep: true });
     expect(await settled(world.game, second)).toBeNull();
     expect(await settled(world.game, first)).not.toBeNull();
     expect(world.popups.popupNode!.children.filter((c) => c.name === 'FormA')).toHaveLength(1);
+    expect(logs.texts()).toEqual(['[WARN] popup already open:: FormA']);
   });
 
   it('sends the show and hide events with the popup name', async () => {
@@ -65,6 +68,7 @@ describe('the open list', () => {
 
 describe('a prefab that fails to load', () => {
   it('clears its loading mark, lowers the shield and tells its opener', async () => {
+    const logs = captureConsole();
     const p = world.popups.show({ bundleName: 'Game', path: 'uis/game/NotYetBuiltPopup', keep: true });
     expect(world.popups.has('NotYetBuiltPopup')).toBe(true);
     expect(await settled(world.game, p)).toBeNull();
@@ -73,12 +77,17 @@ describe('a prefab that fails to load', () => {
     expect(world.blocker.blocking).toBe(false);
     // the queue goes on
     expect(await settled(world.game, world.popups.show({ bundleName: 'Game', path: 'uis/test/FormA' }))).not.toBeNull();
+    expect(logs.texts()).toEqual([
+      "[ERROR] 加载资源失败:: Game uis/game/NotYetBuiltPopup Bundle Game doesn't contain uis/game/NotYetBuiltPopup",
+    ]);
   });
 
   it('an unknown bundle fails the same way', async () => {
+    const logs = captureConsole();
     const p = world.popups.show({ bundleName: 'res_Nowhere', path: 'prefab/X', keep: true });
     expect(await settled(world.game, p)).toBeNull();
     expect(world.popups.has('X')).toBe(false);
+    expect(logs.texts()).toEqual(['[ERROR] 加载bundle失败:: res_Nowhere Bundle res_Nowhere is unknown']);
   });
 });
 

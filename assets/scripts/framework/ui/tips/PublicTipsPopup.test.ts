@@ -4,6 +4,7 @@ import type { Node } from 'engine';
 import { GameUIManager } from '../../popup/GameUIManager';
 import { bootPopupWorld, installFakeAd, settled, type FakeAd, type PopupWorld } from '../../popup/PopupTestKit';
 import { PublicTipsPopup } from './PublicTipsPopup';
+import { captureConsole } from '../../../../../test/captureConsole';
 
 let world: PopupWorld;
 let ad: FakeAd;
@@ -68,6 +69,7 @@ describe('the confirm popup', () => {
   });
 
   it('a failed video leaves it open with its buttons re-armed; a watched one confirms', async () => {
+    const logs = captureConsole();
     const ok = vi.fn();
     ad.videoAnswer = 'fail';
     await open(ok, '播放广告，可减免冷却时间。', true, null, '确定');
@@ -78,12 +80,15 @@ describe('the confirm popup', () => {
     expect(ad.videos).toBe(1);
     expect(ok).not.toHaveBeenCalled();
     expect(isOpen()).toBe(true);
+    // the ad manager reports a video not watched to both its fail and its error callbacks
+    expect(logs.texts()).toEqual(['[INFO] PublicTipsPopup:: video not watched', '[INFO] PublicTipsPopup:: video failed']);
     ad.videoAnswer = 'success';
     tap('Bg/BtnLayout/BtnOk');
     await world.game.run(0.3);
     expect(ad.videos).toBe(2);
     expect(ok).toHaveBeenCalledOnce();
     expect(isOpen()).toBe(false);
+    expect(logs.lines).toHaveLength(2);
   });
 
   it('cancel calls its callback with nothing and closes', async () => {

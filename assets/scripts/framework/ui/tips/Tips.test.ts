@@ -4,6 +4,7 @@ import type { Node } from 'engine';
 import { bootPopupWorld, type PopupWorld } from '../../popup/PopupTestKit';
 import { Queue } from './Queue';
 import { Tips } from './Tips';
+import { captureConsole } from '../../../../../test/captureConsole';
 
 describe('Queue', () => {
   it('keeps counting keys upwards after it empties; clear starts them at 0 again', () => {
@@ -127,9 +128,11 @@ describe('floating tips', () => {
     expect(item.getChildByName('Bg')!.width).toBe(label.node.width + 80);
   });
 
-  it('without a "Top" node the tip is lost quietly', async () => {
+  it('without a "Top" node the tip is lost with a warning, not an error', async () => {
     world.top.destroy();
     world.game.step(1);
+    const logs = captureConsole();
     expect(() => Tips.show('x')).not.toThrow();
+    expect(logs.texts()).toEqual(['[WARN] tip without a Top node:: x']);
   });
 });
