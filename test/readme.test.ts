@@ -43,6 +43,8 @@ describe('starting over as the README says', () => {
     for (const k of store.keys()) page[k] = store.getItem(k)!;
     Object.defineProperty(page, 'removeItem', { value: (k: string) => delete page[k], enumerable: false });
     const reload = vi.fn();
+    // running the README's own line is the point of this test
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('localStorage', 'location', startOverLine())(page, { reload });
     expect(Object.keys(page)).toEqual(['another_page']);
     expect(reload).toHaveBeenCalledOnce();
