@@ -1,2 +1,1 @@
 export { AudioEngine, AudioState, audioEngine } from './AudioEngine';
-export type { AudioBackend, AudioClipLike } from './AudioBackend';
