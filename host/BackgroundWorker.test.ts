@@ -173,7 +173,7 @@ describe('a headless game stores its keyed values enciphered', () => {
     await game.stepUntil(() => game!.storage.getItem(storageKey) !== null, 120);
     const raw = game.storage.getItem(storageKey)!;
     expect(raw.startsWith('{')).toBe(false);
-    const plain = JSON.parse(aesDecrypt(raw, KEY, IV)!);
+    const plain = JSON.parse(aesDecrypt(raw, KEY, IV)!) as { qmvxVal: unknown };
     expect(typeof plain.qmvxVal).toBe('number');
     expect(plain.qmvxVal).toBeGreaterThan(0);
     expect(SqlUtil.get(SqlKey.TODAY_TIME, 0)).toBe(plain.qmvxVal);

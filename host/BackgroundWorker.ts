@@ -61,7 +61,7 @@ export class WebBackgroundWorker implements BackgroundWorker {
       } catch (e) {
         // A message the worker cannot take (not cloneable) is this message's failure only.
         this._pending.delete(id);
-        fail(e as Error);
+        fail(e instanceof Error ? e : new Error(String(e)));
       }
     });
   }

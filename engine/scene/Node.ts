@@ -32,6 +32,7 @@ let nextNodeId = 1;
 /** Hooks for backends: called for every node made. */
 export const nodeHooks: { created: ((n: Node) => void) | null } = { created: null };
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the mixins below add the interface's members
 export interface Node
   extends
     NodeHierarchy,
@@ -47,7 +48,7 @@ export interface Node
     NodeDestruction {}
 
 /** Children are drawn and hit-tested by zIndex, then by sibling order. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the mixins below add the interface's members
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- see the interface above
 export class Node {
   static readonly EventType = NodeEventType;
   static readonly Z_LOWEST = macro.MIN_ZINDEX;
@@ -81,7 +82,7 @@ export class Node {
   /** @internal */ _ax = 0.5;
   /** @internal */ _ay = 0.5;
   /** @internal */ _opacity = 255;
-  /** @internal */ _color: Color = Color.WHITE as Color;
+  /** @internal */ _color: Color = Color.WHITE;
   /** @internal */ _zIndex = 0;
 
   /** @internal */ _local = new Mat3();

@@ -41,7 +41,7 @@ describe.skipIf(!chromiumPath)('enciphered storage in chromium', { timeout: 120_
     expect(workers.some((u) => /storageWorker-[\w-]+\.js$/.test(u))).toBe(true);
     expect(raw.startsWith('{')).toBe(false);
     expect(raw).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    const plain = JSON.parse(aesDecrypt(raw, storageSettings.aesKey, storageSettings.aesIv)!);
+    const plain = JSON.parse(aesDecrypt(raw, storageSettings.aesKey, storageSettings.aesIv)!) as { qmvxVal: number };
     expect(plain.qmvxVal).toBeGreaterThan(Date.UTC(2024, 0, 1));
     expect(problems).toEqual([]);
     await page.close();

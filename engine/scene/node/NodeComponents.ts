@@ -38,7 +38,7 @@ export const componentsMixin: NodeComponents & ThisType<Node> = {
     if (typeof ref === 'string') {
       for (const c of comps) if (Component.isNamed(c, ref)) return c as T;
     } else {
-      for (const c of comps) if (c instanceof ref) return c as T;
+      for (const c of comps) if (c instanceof ref) return c;
     }
     return null;
   },
@@ -70,7 +70,7 @@ export const componentsMixin: NodeComponents & ThisType<Node> = {
   },
 
   removeComponent(c: Component | ComponentRef): void {
-    const comp = c instanceof Component ? c : this.getComponent(c as ComponentRef);
+    const comp = c instanceof Component ? c : this.getComponent(c);
     if (comp && comp._node === this) comp.destroy();
   },
 

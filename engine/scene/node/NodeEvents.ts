@@ -61,8 +61,8 @@ export const eventsMixin: NodeEvents & ThisType<Node> = {
   },
 
   dispatchEvent(event: Event): void {
-    const path: Node[] = [];
-    for (let n: Node | null = this; n; n = n._parent) path.push(n);
+    const path: Node[] = [this];
+    for (let n = this._parent; n; n = n._parent) path.push(n);
     event.target = this;
     const stop = () => event.propagationImmediateStopped;
     // capture: root .. target

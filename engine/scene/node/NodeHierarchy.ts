@@ -46,7 +46,7 @@ export const hierarchyMixin: NodeHierarchy & ThisType<Node> = {
   insertChild(child: Node, index: number): void {
     if (!child || child === this) throw new Error('addChild: bad child');
     if (child._destroyed) throw new Error(`addChild: node "${child.name}" is destroyed`);
-    for (let p: Node | null = this; p; p = p._parent) {
+    for (let p = this._parent; p; p = p._parent) {
       if (p === child) throw new Error('addChild: a node cannot become its own descendant');
     }
     const old = child._parent;

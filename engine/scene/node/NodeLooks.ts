@@ -30,8 +30,8 @@ export const looksMixin: NodeLooks & ThisType<Node> = {
     }
   },
   get worldOpacity(): number {
-    let o = 1;
-    for (let n: Node | null = this; n; n = n._parent) o *= n._opacity / 255;
+    let o = this._opacity / 255;
+    for (let n = this._parent; n; n = n._parent) o *= n._opacity / 255;
     return o * 255;
   },
 
@@ -49,11 +49,8 @@ export const looksMixin: NodeLooks & ThisType<Node> = {
   },
 
   get layer(): number {
-    let n: Node | null = this;
-    while (n) {
-      if (n._layer !== undefined) return n._layer;
-      n = n._parent;
-    }
+    if (this._layer !== undefined) return this._layer;
+    for (let n = this._parent; n; n = n._parent) if (n._layer !== undefined) return n._layer;
     return Layers.Enum.DEFAULT;
   },
   set layer(v: number) {

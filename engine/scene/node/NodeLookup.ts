@@ -25,13 +25,13 @@ export const lookupMixin: NodeLookup & ThisType<Node> = {
   },
 
   getChildByPath(path: string): Node | null {
-    let n: Node | null = this;
+    let n: Node | null = null;
     for (const seg of path.split('/')) {
       if (!seg) continue;
-      n = n.getChildByName(seg);
+      n = (n ?? this).getChildByName(seg);
       if (!n) return null;
     }
-    return n;
+    return n ?? this;
   },
 
   isChildOf(p: Node): boolean {
@@ -48,8 +48,9 @@ export const lookupMixin: NodeLookup & ThisType<Node> = {
   },
 
   getPathInHierarchy(): string {
-    const parts: string[] = [];
-    for (let n: Node | null = this; n && n._parent; n = n._parent) parts.unshift(n.name);
+    if (!this._parent) return '';
+    const parts = [this.name];
+    for (let n = this._parent; n._parent; n = n._parent) parts.unshift(n.name);
     return parts.join('/');
   },
 };

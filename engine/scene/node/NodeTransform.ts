@@ -224,10 +224,10 @@ export const transformMixin: NodeTransform & ThisType<Node> = {
   },
 
   get worldScale(): Vec3 {
-    let sx = 1;
-    let sy = 1;
-    let sz = 1;
-    for (let n: Node | null = this; n; n = n._parent) {
+    let sx = this._sx;
+    let sy = this._sy;
+    let sz = this._sz;
+    for (let n = this._parent; n; n = n._parent) {
       sx *= n._sx;
       sy *= n._sy;
       sz *= n._sz;
@@ -235,8 +235,8 @@ export const transformMixin: NodeTransform & ThisType<Node> = {
     return new Vec3(sx, sy, sz);
   },
   get worldAngle(): number {
-    let a = 0;
-    for (let n: Node | null = this; n; n = n._parent) a += n._angle;
+    let a = this._angle;
+    for (let n = this._parent; n; n = n._parent) a += n._angle;
     return a;
   },
 };
