@@ -1,7 +1,8 @@
 // One logic frame of 2,000 nodes, 1,000 of them with an updating component and a running tween,
 // then the draw-order walk a renderer makes (world matrices and opacity of every node).
 import { performance } from 'node:perf_hooks';
-import { Component, Node, Scene, director, tween, walkDrawOrder } from 'engine';
+import { Component, Node, Scene, director, tween } from 'engine';
+import { walkDrawOrder } from 'engine/internal';
 import { installHeadless, resetEngine } from '../engine/headless/installHeadless';
 
 class Mover extends Component {

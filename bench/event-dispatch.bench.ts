@@ -1,7 +1,8 @@
 // Event dispatch: plain emits on a node and on the director's channel, and touches routed through
 // a scene of 2,000 nodes (200 with touch listeners) with hit testing and bubbling.
 import { performance } from 'node:perf_hooks';
-import { EventTarget, Node, Scene, director, input, type EventTouch } from 'engine';
+import { EventTarget, Node, Scene, director, type EventTouch } from 'engine';
+import { input } from 'engine/internal';
 import { installHeadless, resetEngine } from '../engine/headless/installHeadless';
 
 function time(label: string, ops: number, fn: () => void): void {

@@ -1,7 +1,8 @@
 // The same 1,000 rotating sprites as nodes with Sprite components, updated by a component and
 // drawn by the engine's own loop step and its PixiJS backend.
 import { ImageSource } from 'pixi.js';
-import { Component, director, installBackends, Node, Scene, SizeMode, Sprite, SpriteFrame, Texture2D } from 'engine';
+import { Component, director, Node, Scene, SizeMode, Sprite, SpriteFrame, Texture2D } from 'engine';
+import { installBackends } from 'engine/internal';
 import { PixiRenderer } from '../../engine/web/render/PixiRenderer';
 import { registerDrawer } from '../../engine/web/render/Drawer';
 import { spriteDrawer } from '../../engine/web/render/drawers/SpriteDrawer';

@@ -1,15 +1,7 @@
-import { backends } from '../core/Backend';
 import { Asset, type AssetType } from './Asset';
-import { AudioClip } from './AudioClip';
-import { BufferAsset } from './BufferAsset';
-import { JsonAsset } from './JsonAsset';
+import { accepts, defaultType, dropDeps, lastSegment, makeAsset, type AssetSource } from './entryKinds';
 import type { BuildContext, BundleManifest, DepRef, ManifestEntry } from './manifest';
-import { Prefab } from './Prefab';
 import { SceneAsset } from './SceneAsset';
-import { SkeletonData } from './SkeletonData';
-import { SpriteFrame } from './SpriteFrame';
-import { TextAsset } from './TextAsset';
-import { Texture2D } from './Texture2D';
 
 export type LoadCallback<T> = (err: Error | null, asset: T) => void;
 export type ProgressCallback = (finished: number, total: number) => void;
@@ -26,54 +18,6 @@ function typeName(t: AssetType | undefined): string {
   return t ? t.name : '*';
 }
 
-function lastSegment(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i >= 0 ? path.slice(i + 1) : path;
-}
-
-/** Default asset class of an entry. */
-function defaultType(e: ManifestEntry): AssetType {
-  switch (e.kind) {
-    case 'prefab':
-      return Prefab;
-    case 'scene':
-      return SceneAsset;
-    case 'sprite':
-      return SpriteFrame;
-    case 'texture':
-      return Texture2D;
-    case 'audio':
-      return AudioClip;
-    case 'text':
-      return TextAsset;
-    case 'json':
-      return JsonAsset;
-    case 'bytes':
-      return BufferAsset;
-    case 'skeleton':
-      return SkeletonData;
-    case 'custom':
-      return e.type;
-  }
-}
-
-/** The classes an entry can be served as. */
-function accepts(e: ManifestEntry, t: AssetType): boolean {
-  if (t === Asset) return true;
-  switch (e.kind) {
-    case 'sprite':
-    case 'texture':
-      return t === SpriteFrame || t === Texture2D;
-    case 'text':
-    case 'json':
-      return t === TextAsset || t === JsonAsset;
-    case 'custom':
-      return t === e.type || e.type.prototype instanceof t;
-    default:
-      return t === defaultType(e) || defaultType(e).prototype instanceof t;
-  }
-}
-
 /**
  * One asset bundle: the paths of its manifest, a cache of what is loaded, and shared in-flight
  * requests. Every load answers asynchronously.
@@ -83,6 +27,7 @@ export class Bundle {
   readonly folder: string;
   private _cache = new Map<string, Asset>();
   private _inflight = new Map<string, Promise<Asset>>();
+  private readonly _source: AssetSource;
 
   constructor(
     readonly manifest: BundleManifest,
@@ -90,6 +35,13 @@ export class Bundle {
   ) {
     this.name = manifest.name;
     this.folder = manifest.folder;
+    this._source = {
+      name: this.name,
+      folder: this.folder,
+      loadOwn: (path, type) => this._loadOne(path, type),
+      loadDeps: (owner, deps) => this._loadDeps(owner, deps),
+      buildContext: () => this._context(),
+    };
   }
 
   /** Whether the manifest serves this path. */
@@ -237,7 +189,7 @@ export class Bundle {
     const inflight = this._inflight.get(key);
     if (inflight) return inflight;
     const p = this._host.track(
-      this._create(path, entry, t).then(
+      makeAsset(this._source, path, entry, t).then(
         (asset) => {
           this._inflight.delete(key);
           asset.name ||= lastSegment(path);
@@ -300,109 +252,6 @@ export class Bundle {
       },
     };
   }
-
-  private async _create(path: string, e: ManifestEntry, t: AssetType): Promise<Asset> {
-    const files = backends.files;
-    switch (e.kind) {
-      case 'sprite':
-      case 'texture': {
-        if (t === Texture2D) {
-          const img = await files.loadImage(this.folder, e.file);
-          return Texture2D.fromImage(img, lastSegment(path));
-        }
-        const tex = (await this._loadOne(path, Texture2D)) as Texture2D;
-        const opts = e.kind === 'sprite' ? e.options : {};
-        const f = SpriteFrame.createWithTexture(tex, opts.rect, lastSegment(path));
-        if (opts.border) {
-          f.insetLeft = opts.border.left ?? 0;
-          f.insetRight = opts.border.right ?? 0;
-          f.insetTop = opts.border.top ?? 0;
-          f.insetBottom = opts.border.bottom ?? 0;
-        }
-        return f;
-      }
-      case 'audio': {
-        const h = await files.loadAudio(this.folder, e.file);
-        const clip = new AudioClip();
-        clip.duration = h.duration;
-        clip.handle = h.handle;
-        return clip;
-      }
-      case 'text':
-      case 'json': {
-        const text = await files.readText(this.folder, e.file);
-        if (t === TextAsset) {
-          const a = new TextAsset();
-          a.text = text;
-          return a;
-        }
-        const a = new JsonAsset();
-        try {
-          a.json = JSON.parse(text);
-        } catch (err) {
-          throw new Error(`${this.name}:${path} is not valid JSON: ${(err as Error).message}`);
-        }
-        return a;
-      }
-      case 'bytes': {
-        const a = new BufferAsset();
-        a.bytes = await files.readBytes(this.folder, e.file);
-        return a;
-      }
-      case 'skeleton': {
-        const text = await files.readText(this.folder, e.file);
-        const sk = new SkeletonData();
-        try {
-          sk.json = JSON.parse(text);
-        } catch (err) {
-          throw new Error(`${this.name}:${path} is not valid JSON: ${(err as Error).message}`);
-        }
-        const names = Object.keys(e.images);
-        const texes = await this._loadDeps(
-          path,
-          names.map((n) => ({ path: e.images[n], type: Texture2D })),
-        );
-        names.forEach((n, i) => {
-          sk.textures[n] = texes[i] as Texture2D;
-          sk._adoptDep(texes[i]);
-        });
-        return sk;
-      }
-      case 'prefab': {
-        const deps = await this._loadDeps(path, e.deps);
-        const p = Prefab.fromBuilder(lastSegment(path), e.build, this._context());
-        for (const d of deps) p._adoptDep(d);
-        return p;
-      }
-      case 'scene': {
-        const deps = await this._loadDeps(path, e.deps);
-        const s = new SceneAsset();
-        s.name = lastSegment(path);
-        s._builder = e.build;
-        s._ctx = this._context();
-        for (const d of deps) s._adoptDep(d);
-        return s;
-      }
-      case 'custom': {
-        const deps = await this._loadDeps(path, e.deps);
-        let a: Asset;
-        try {
-          a = await e.build(this._context());
-          if (!(a instanceof e.type)) throw new Error(`${this.name}:${path} builder made no ${e.type.name}`);
-        } catch (err) {
-          dropDeps(deps);
-          throw err;
-        }
-        for (const d of deps) a._adoptDep(d);
-        return a;
-      }
-    }
-  }
-}
-
-/** Gives back references taken by `_loadDeps` without freeing anything. */
-function dropDeps(deps: Asset[]): void {
-  for (const d of deps) d.decRef(false);
 }
 
 function parseDep(s: string): { bundle?: string; path: string; type?: AssetType } {

@@ -3,7 +3,7 @@ import { AudioClip } from '../assets/AudioClip';
 import { backends, installBackends, type AudioBackend } from '../core/Backend';
 import { director } from '../core/Director';
 import { AudioEngine, AudioState } from './AudioEngine';
-import { RecordingAudioBackend } from './RecordingAudioBackend';
+import { HeadlessAudio } from '../headless/HeadlessAudio';
 
 function clip(path: string, duration: number): AudioClip {
   const c = new AudioClip();
@@ -14,18 +14,22 @@ function clip(path: string, duration: number): AudioClip {
   return c;
 }
 
+// The headless recorder ends effects by game time, which the runner gives it before each frame.
 const frames = (n: number) => {
-  for (let i = 0; i < n; i++) director.tick(1 / 60);
+  for (let i = 0; i < n; i++) {
+    rec.tick(1 / 60);
+    director.tick(1 / 60);
+  }
 };
 
 let saved: AudioBackend;
-let rec: RecordingAudioBackend;
+let rec: HeadlessAudio;
 let audio: AudioEngine;
 
 beforeEach(() => {
   director.reset();
   saved = backends.audio;
-  rec = new RecordingAudioBackend();
+  rec = new HeadlessAudio();
   installBackends({ audio: rec });
   audio = new AudioEngine();
 });
@@ -80,15 +84,8 @@ describe('effects', () => {
     expect(a).not.toBe(b);
     audio.setEffectsVolume(0.3);
     audio.stopAllEffects();
-    expect(rec.effectsPlayed()).toEqual(['sounds/click', 'sounds/click']);
-    expect(rec.log.map((e) => e.op)).toEqual([
-      'playEffect',
-      'playEffect',
-      'setEffectVolume',
-      'setEffectVolume',
-      'stopEffect',
-      'stopEffect',
-    ]);
+    expect(rec.played('playEffect')).toEqual(['Res:sounds/click', 'Res:sounds/click']);
+    expect(rec.log.map((e) => e.op)).toEqual(['playEffect', 'playEffect', 'effectVolume', 'effectVolume', 'stopEffect', 'stopEffect']);
     expect(audio.playEffect(null)).toBe(-1);
   });
 
@@ -108,7 +105,7 @@ describe('music', () => {
   it('one track at a time, with pause and resume', () => {
     audio.playMusic(clip('sounds/bgm_1', 30), true);
     audio.playMusic(clip('sounds/bgm_2', 30), true);
-    expect(rec.music!.clip.path).toBe('sounds/bgm_2');
+    expect(rec.music!.clip).toBe('Res:sounds/bgm_2');
     expect(audio.isMusicPlaying()).toBe(true);
     audio.pauseMusic();
     expect(audio.isMusicPlaying()).toBe(false);
@@ -116,6 +113,6 @@ describe('music', () => {
     audio.resumeMusic();
     audio.stopMusic();
     expect(rec.music).toBeNull();
-    expect(rec.musicPlayed()).toEqual(['sounds/bgm_1', 'sounds/bgm_2']);
+    expect(rec.played('playMusic')).toEqual(['Res:sounds/bgm_1', 'Res:sounds/bgm_2']);
   });
 });

@@ -1,6 +1,6 @@
 import { Component } from '../scene/Component';
 import { Sprite, SpriteType } from './Sprite';
-import { clamp01 } from './util';
+import { clamp01 } from '../core/math/mathUtil';
 
 export enum ProgressBarMode {
   /** The bar's node grows in width. */

@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { clamp } from './util';
+import { clamp } from '../core/math/mathUtil';
 import { Material } from './Material';
 import { UIRenderer } from './UIRenderer';
 

@@ -119,13 +119,17 @@ export interface Backends {
 
 // ---- defaults, so that the engine works before any backend is installed ----
 
+/** Key-value text storage in a map: the headless store, the browser's fallback and the test double. */
 export class MemoryStorage implements StorageBackend {
   private _map = new Map<string, string>();
+  /** Writes so far (tests count saves with it). */
+  writes = 0;
   getItem(key: string): string | null {
     const v = this._map.get(String(key));
     return v === undefined ? null : v;
   }
   setItem(key: string, value: string): void {
+    this.writes++;
     this._map.set(String(key), String(value));
   }
   removeItem(key: string): void {
@@ -140,6 +144,10 @@ export class MemoryStorage implements StorageBackend {
   }
   get length(): number {
     return this._map.size;
+  }
+  /** Every key, in the order first written. */
+  keys(): string[] {
+    return [...this._map.keys()];
   }
   /** Everything stored, for tests. */
   toJSON(): Record<string, string> {
@@ -198,7 +206,8 @@ class NoRender implements RenderBackend {
   }
 }
 
-class ManualFrames implements FrameDriver {
+/** Frames come only from explicit steps (`game.step()`, `director.tick(dt)`). */
+export class ManualFrames implements FrameDriver {
   start(): void {}
   stop(): void {}
 }

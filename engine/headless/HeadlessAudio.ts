@@ -27,7 +27,10 @@ interface PlayingEffect {
   paused: boolean;
 }
 
-/** Plays nothing; records every request, and ends effects after their length in game time. */
+/**
+ * The engine's one audio recorder: plays nothing, records every request, and ends effects after
+ * their length in game time as `tick(dt)` moves it (HeadlessRunner ticks it before every frame).
+ */
 export class HeadlessAudio implements AudioBackend {
   readonly log: AudioLogEntry[] = [];
   music: { clip: string; loop: boolean; volume: number; paused: boolean } | null = null;

@@ -1,4 +1,4 @@
-import { installBackends, MemoryStorage, FixedTextMeasure, type FrameDriver } from '../core/Backend';
+import { installBackends, ManualFrames, MemoryStorage, FixedTextMeasure } from '../core/Backend';
 import { director } from '../core/Director';
 import { frameErrors } from '../core/FrameErrors';
 import { game } from '../core/Game';
@@ -12,12 +12,6 @@ import { Tween } from '../tween/Tween';
 import { DiskFiles } from './DiskFiles';
 import { HeadlessAudio } from './HeadlessAudio';
 import { HeadlessRender } from './HeadlessRender';
-
-/** Frames come only from explicit steps. */
-class ManualFrames implements FrameDriver {
-  start(): void {}
-  stop(): void {}
-}
 
 export interface HeadlessBackends {
   storage: MemoryStorage;

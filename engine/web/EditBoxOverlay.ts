@@ -1,9 +1,8 @@
 import { EditBox, EditBoxInputFlag, EditBoxInputMode, EditBoxReturnType } from '../components/EditBox';
-import { Camera } from '../scene/Camera';
-import type { Node } from '../scene/Node';
+import { pageRect, type ScreenToPage } from './pageRect';
 
 /** Screen point (design units, lower-left origin) to client CSS pixels. */
-export type ScreenToClient = (x: number, y: number) => { x: number; y: number };
+export type ScreenToClient = ScreenToPage;
 
 const INPUT_TYPES: Partial<Record<EditBoxInputMode, string>> = {
   [EditBoxInputMode.EMAIL_ADDR]: 'email',
@@ -29,27 +28,20 @@ const ENTER_HINTS: Partial<Record<EditBoxReturnType, string>> = {
   [EditBoxReturnType.NEXT]: 'next',
 };
 
-/** Page rectangle of a node's content, through the camera that draws it. */
-function clientRect(n: Node, toClient: ScreenToClient): { x: number; y: number; w: number; h: number } {
-  const m = n.getWorldMatrix();
-  const x0 = -n.anchorX * n.width;
-  const y0 = -n.anchorY * n.height;
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (const [lx, ly] of [
-    [x0, y0],
-    [x0 + n.width, y0 + n.height],
-  ]) {
-    const s = Camera.worldToScreenForLayer(n.layer, { x: m.a * lx + m.c * ly + m.tx, y: m.b * lx + m.d * ly + m.ty });
-    const p = toClient(s.x, s.y);
-    minX = Math.min(minX, p.x);
-    maxX = Math.max(maxX, p.x);
-    minY = Math.min(minY, p.y);
-    maxY = Math.max(maxY, p.y);
-  }
-  return { x: minX, y: minY, w: maxX - minX, h: maxY - minY };
+/** Where the page input sits over a box, in client CSS pixels, and its font size. */
+export interface InputPlacement {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  fontPx: number;
+}
+
+/** The input covers the box's page rectangle (rotated boxes: the box around them), at least one line high. */
+export function inputPlacement(box: EditBox, toClient: ScreenToClient, designToCss: number): InputPlacement {
+  const r = pageRect(box.node, toClient);
+  const fontPx = Math.max(12, (box.textLabel?.fontSize ?? 32) * designToCss);
+  return { left: r.x, top: r.y, width: Math.max(40, r.width), height: Math.max(fontPx * 1.4, r.height), fontPx };
 }
 
 /**
@@ -113,15 +105,14 @@ export class EditBoxOverlay {
     input.spellcheck = box.inputFlag !== EditBoxInputFlag.SENSITIVE;
     input.placeholder = box.placeholder;
     input.value = box.string;
-    const r = clientRect(box.node, this._toClient);
-    const fontPx = Math.max(12, (box.textLabel?.fontSize ?? 32) * this._designToCss());
+    const at = inputPlacement(box, this._toClient, this._designToCss());
     input.style.cssText = [
       'position:absolute',
-      `left:${r.x + window.scrollX}px`,
-      `top:${r.y + window.scrollY}px`,
-      `width:${Math.max(40, r.w)}px`,
-      `height:${Math.max(fontPx * 1.4, r.h)}px`,
-      `font-size:${fontPx}px`,
+      `left:${at.left + window.scrollX}px`,
+      `top:${at.top + window.scrollY}px`,
+      `width:${at.width}px`,
+      `height:${at.height}px`,
+      `font-size:${at.fontPx}px`,
       'box-sizing:border-box',
       'padding:0 0.4em',
       'border:2px solid #4dabf7',

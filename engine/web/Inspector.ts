@@ -1,18 +1,10 @@
 import { director } from '../core/Director';
-import { Camera } from '../scene/Camera';
 import type { Node } from '../scene/Node';
 import { Label } from '../components/Label';
 import { RichText } from '../components/RichText';
+import { pageRect, type PageRect, type ScreenToPage } from './pageRect';
 
-/** A rectangle in page CSS pixels. */
-export interface PageRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  centerX: number;
-  centerY: number;
-}
+export type { PageRect, ScreenToPage };
 
 export interface NodeReport {
   path: string;
@@ -20,9 +12,6 @@ export interface NodeReport {
   label: string | null;
   rect: PageRect;
 }
-
-/** Screen (design units, lower-left origin) to page CSS pixels; the runtime knows where the canvas is. */
-export type ScreenToPage = (x: number, y: number) => { x: number; y: number };
 
 /**
  * Read-only view of the running game for end-to-end tests: the scene's name, and for a node path
@@ -70,29 +59,7 @@ export class Inspector {
   rect(path: string): PageRect | null {
     const n = this._find(path);
     if (!n) return null;
-    const m = n.getWorldMatrix();
-    const x0 = -n.anchorX * n.width;
-    const y0 = -n.anchorY * n.height;
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (const [lx, ly] of [
-      [x0, y0],
-      [x0 + n.width, y0],
-      [x0 + n.width, y0 + n.height],
-      [x0, y0 + n.height],
-    ]) {
-      const wx = m.a * lx + m.c * ly + m.tx;
-      const wy = m.b * lx + m.d * ly + m.ty;
-      const s = Camera.worldToScreenForLayer(n.layer, { x: wx, y: wy });
-      const p = this._toPage(s.x, s.y);
-      minX = Math.min(minX, p.x);
-      maxX = Math.max(maxX, p.x);
-      minY = Math.min(minY, p.y);
-      maxY = Math.max(maxY, p.y);
-    }
-    return { x: minX, y: minY, width: maxX - minX, height: maxY - minY, centerX: (minX + maxX) / 2, centerY: (minY + maxY) / 2 };
+    return pageRect(n, this._toPage);
   }
 
   node(path: string): NodeReport | null {

@@ -2,35 +2,11 @@
 import { createEmptyEData, type EData } from './tables/EData';
 import DataManager from './DataManager';
 import SqlUtil from './SqlUtil';
-import { setStorage, type StorageLike } from './DataServices';
+import { MemoryStorage } from 'engine';
+import { setStorage } from './DataServices';
 
-export class MemoryStorage implements StorageLike {
-  private _m = new Map<string, string>();
-  writes = 0;
-
-  getItem(key: string): string | null {
-    return this._m.has(key) ? this._m.get(key)! : null;
-  }
-  setItem(key: string, value: string): void {
-    this.writes++;
-    this._m.set(String(key), String(value));
-  }
-  removeItem(key: string): void {
-    this._m.delete(key);
-  }
-  clear(): void {
-    this._m.clear();
-  }
-  key(index: number): string | null {
-    return [...this._m.keys()][index] ?? null;
-  }
-  get length(): number {
-    return this._m.size;
-  }
-  keys(): string[] {
-    return [...this._m.keys()];
-  }
-}
+/** The engine's in-memory store; it also counts writes (`writes`) and lists its keys (`keys()`). */
+export { MemoryStorage };
 
 type Rows = Record<string, Record<string, unknown>[]>;
 

@@ -1,7 +1,14 @@
+/**
+ * `v` held to [min, max]. NaN gives `min`: a NaN that slipped in (a 0/0 ratio, a bad input) must not
+ * travel on into a fill range, a progress or a volume, and `min` is the resting value of all of them.
+ */
 export function clamp(v: number, min: number, max: number): number {
+  if (Number.isNaN(v)) return min;
   return v < min ? min : v > max ? max : v;
 }
+/** `clamp(v, 0, 1)`: NaN gives 0. */
 export function clamp01(v: number): number {
+  if (Number.isNaN(v)) return 0;
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 export function lerp(a: number, b: number, t: number): number {

@@ -19,7 +19,6 @@ import {
   director,
   FillType,
   Graphics,
-  installBackends,
   Label,
   Mask,
   MaskType,
@@ -38,6 +37,7 @@ import {
   view,
   ResolutionPolicy,
 } from 'engine';
+import { installBackends } from 'engine/internal';
 import { PixiRenderer } from '../../../engine/web/render/PixiRenderer';
 import { setUpRenderer } from '../../../engine/web/WebRuntime';
 import { CanvasTextMeasure } from '../../../engine/web/CanvasTextMeasure';

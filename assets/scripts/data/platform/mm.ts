@@ -1,6 +1,8 @@
 import { game, Game, sys, view } from 'engine';
 import { installAdStandIn } from '../../../../host/AdStandIn';
+import { installWorkerStandIn } from '../../../../host/BackgroundWorker';
 import { Host } from '../../../../host/Host';
+import WorkerManager from '../../framework/manager/WorkerManager';
 import { debugConsole } from '../../framework/utils/DebugConsole';
 import { setDataHooks } from '../DataHooks';
 import { hostPlatform } from '../DataServices';
@@ -54,6 +56,7 @@ export function installPlatform(env: PlatformEnv = engineEnv()): MmGlobal {
   m.platform ??= new Platform();
 
   installAdStandIn();
+  WorkerManager.instance.attach(installWorkerStandIn());
   hostPlatform.current = () => (Host.isDouyin ? 'bytedance' : Host.isWechat ? 'wechat' : null);
   hostPlatform.login = (done) => m.platform!.login((ok, res) => done(ok, (res ?? undefined) as { code?: string } | undefined));
   setDataHooks({ restartMiniProgram: () => m.platform!.restartMiniProgramSync() });
