@@ -1,0 +1,156 @@
+// A page that plays the kit's skeletons through the engine's PixiJS backend, a grid of them at
+// chosen moments of one animation, for the art tool's skeleton preview (skeletonPreview.ts).
+import {
+  assetManager,
+  Color,
+  defineBundle,
+  director,
+  installBackends,
+  Label,
+  Node,
+  ResolutionPolicy,
+  Scene,
+  Skeleton,
+  SkeletonData,
+  Graphics,
+  view,
+} from 'engine';
+import { PixiRenderer } from '../../../engine/web/render/PixiRenderer';
+import { setUpRenderer } from '../../../engine/web/WebRuntime';
+import { CanvasTextMeasure } from '../../../engine/web/CanvasTextMeasure';
+import { WebFiles } from '../../../engine/web/WebFiles';
+import { artEntries } from '../../../assets/Game/manifest.art';
+
+/** One row of the grid: a skeleton, its skin, its animation, and the moments shown left to right. */
+export interface PreviewRow {
+  path: string;
+  skin?: string;
+  animation: string;
+  loop: boolean;
+  times: number[];
+  label?: string;
+}
+
+export interface PreviewSheet {
+  rows: PreviewRow[];
+  cell: { width: number; height: number };
+  /** Drawing scale of the skeletons (0.7 is the battle camera's zoom). */
+  scale: number;
+  /** Background colour, "#rrggbb". */
+  background: string;
+}
+
+const canvas = document.createElement('canvas');
+document.body.appendChild(canvas);
+const renderer = new PixiRenderer();
+let ready: Promise<void> | null = null;
+
+function hex(h: string): Color {
+  const v = parseInt(h.slice(1), 16);
+  return new Color((v >> 16) & 255, (v >> 8) & 255, v & 255, 255);
+}
+
+async function setUp(): Promise<void> {
+  await renderer.init({ canvas, background: '#000000', preserveDrawingBuffer: true, antialias: true });
+  installBackends({
+    render: renderer,
+    textMeasure: new CanvasTextMeasure(),
+    files: new WebFiles(new URL('/assets/', location.href).href, null),
+  });
+  setUpRenderer(renderer);
+  assetManager.registerBundle(defineBundle('Game', artEntries));
+}
+
+async function show(sheet: PreviewSheet): Promise<{ width: number; height: number; problems: string[] }> {
+  ready ??= setUp();
+  await ready;
+  const bundle = await assetManager.loadBundleAsync('Game');
+  const cols = Math.max(...sheet.rows.map((r) => r.times.length)) + 1;
+  const W = cols * sheet.cell.width;
+  const H = sheet.rows.length * sheet.cell.height;
+  canvas.width = W;
+  canvas.height = H;
+  view.setDesignResolutionSize(W, H, ResolutionPolicy.SHOW_ALL);
+  view.setFrameSize(W, H);
+  renderer.resize(W, H, 1, W, H);
+  const scene = new Scene('preview');
+  const bg = new Node('bg');
+  const g = bg.addComponent(Graphics);
+  g.fillColor = hex(sheet.background);
+  g.fillRect(0, 0, W, H);
+  // every other cell a shade lighter, so each cell's frame shows
+  g.fillColor = new Color(255, 255, 255, 40);
+  for (let r = 0; r < sheet.rows.length; r++)
+    for (let c = 1; c < cols; c++)
+      if ((r + c) % 2 === 0) g.fillRect(c * sheet.cell.width, r * sheet.cell.height, sheet.cell.width, sheet.cell.height);
+  scene.addChild(bg);
+  const problems: string[] = [];
+  const skeletons: { sk: Skeleton; t: number }[] = [];
+  for (const [r, row] of sheet.rows.entries()) {
+    const data = await bundle.loadAsync(row.path, SkeletonData);
+    const y = H - (r + 1) * sheet.cell.height + sheet.cell.height * 0.18;
+    const label = new Node('label');
+    const l = label.addComponent(Label);
+    l.string = row.label ?? `${row.path.split('/').pop()} ${row.skin ?? ''} ${row.animation}`;
+    l.fontSize = 14;
+    label.color = new Color(30, 36, 48);
+    label.setPosition(sheet.cell.width / 2, y + sheet.cell.height * 0.4);
+    scene.addChild(label);
+    row.times.forEach((t, c) => {
+      const n = new Node(`${r}-${c}`);
+      n.setPosition((c + 1.5) * sheet.cell.width, y);
+      n.setScale(sheet.scale, sheet.scale);
+      const sk = n.addComponent(Skeleton);
+      sk.skeletonData = data;
+      if (row.skin && !sk.setSkin(row.skin)) problems.push(`${row.path}: no skin ${row.skin}`);
+      if (!sk.setAnimation(0, row.animation, row.loop)) problems.push(`${row.path}: no animation ${row.animation}`);
+      scene.addChild(n);
+      skeletons.push({ sk, t });
+    });
+  }
+  director.runSceneImmediate(scene);
+  for (const { sk, t } of skeletons) {
+    sk.update(t);
+    for (const item of sk.getDrawList())
+      if (!sk.skeletonData!.textures[item.attachment.image]) problems.push(`missing image ${item.attachment.image}`);
+  }
+  director.render();
+  return { width: W, height: H, problems };
+}
+
+/** Images of the skeletons whose outer pixels are not clear: a body part cut by its box. */
+async function clipped(): Promise<string[]> {
+  const files = new Set<string>();
+  for (const e of Object.values(artEntries)) {
+    if (e.kind !== 'skeleton') continue;
+    for (const p of Object.values(e.images)) {
+      const img = artEntries[p];
+      if (img && 'file' in img) files.add(img.file);
+    }
+  }
+  const out: string[] = [];
+  for (const file of files) {
+    const img = new Image();
+    img.src = new URL(`/assets/Game/${file}`, location.href).href;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.naturalWidth;
+    c.height = img.naturalHeight;
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, c.width, c.height);
+    const a = (x: number, y: number) => data[(y * width + x) * 4 + 3]!;
+    let edge = 0;
+    for (let x = 0; x < width; x++) edge = Math.max(edge, a(x, 0), a(x, height - 1));
+    for (let y = 0; y < height; y++) edge = Math.max(edge, a(0, y), a(width - 1, y));
+    if (edge > 24) out.push(`${file} touches its edge`);
+  }
+  return out;
+}
+
+declare global {
+  interface Window {
+    skeletonPreview: { show: typeof show; clipped: typeof clipped };
+  }
+}
+window.skeletonPreview = { show, clipped };
