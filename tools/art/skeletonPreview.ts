@@ -7,6 +7,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildPages, findChromium, launchChromium, repoRoot, serveFolder } from '../../test/e2e/browser';
+import { DOG_PATH, DOG_SKINS } from './kit/dogs';
 import { HERO_COUNT, heroPath } from './kit/heroes';
 import type { PreviewRow, PreviewSheet } from './pages/skeletons';
 
@@ -15,9 +16,12 @@ const steps = (duration: number, n: number): number[] =>
 const heroes = (animation: string, loop: boolean, times: number[]): PreviewRow[] =>
   Array.from({ length: HERO_COUNT }, (_, i) => ({ path: heroPath(i + 1), animation, loop, times, label: `role_${i + 1}` }));
 
+const dogs = (animation: string, loop: boolean, times: number[]): PreviewRow[] =>
+  DOG_SKINS.map((skin) => ({ path: DOG_PATH, skin, animation, loop, times, label: skin }));
+
 const GRASS = '#a6e37f';
 const HERO_CELL = { width: 150, height: 170 };
-const DOG_CELL = { width: 120, height: 100 };
+const DOG_CELL = { width: 150, height: 130 };
 
 export const SHEETS: Record<string, PreviewSheet> = {
   heroes_run: { rows: heroes('run', true, steps(0.6, 8)), cell: HERO_CELL, scale: 1, background: GRASS },
@@ -40,6 +44,14 @@ export const SHEETS: Record<string, PreviewSheet> = {
     ]),
   ),
   heroes_battle: { rows: heroes('run', true, [0, 0.15, 0.3, 0.45]), cell: { width: 110, height: 120 }, scale: 0.7, background: GRASS },
+  dogs_close: {
+    rows: dogs('attack', false, [0, 0.2, 0.26, 0.34]).filter((_, i) => [0, 3, 8, 11].includes(i)),
+    cell: { width: 280, height: 220 },
+    scale: 3,
+    background: GRASS,
+  },
+  dogs_bide: { rows: dogs('bide', true, [0, 0.3, 0.6, 0.9]), cell: DOG_CELL, scale: 1.5, background: GRASS },
+  dogs_attack: { rows: dogs('attack', false, [0, 0.12, 0.2, 0.26, 0.34, 0.42, 0.5]), cell: DOG_CELL, scale: 1.5, background: GRASS },
 };
 
 /** Writes the sheets; gives the files written and what looked wrong (errors, missing parts, cut images). */

@@ -1,4 +1,5 @@
 import { commonKit } from './common';
+import { dogKit, dogSkeletons } from './dogs';
 import { heroKit, heroSkeletons } from './heroes';
 import { itemIcons, itemKit } from './items';
 import { startupKit } from './startup';
@@ -8,7 +9,7 @@ export type { ArtPiece, SkeletonPiece } from './types';
 
 /** Every picture the tool makes, sheet by sheet. A new sheet is one more import here. */
 // The home and battle forms load item icons from bundle "Game"; the popups and tips from "Res".
-export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...itemIcons('Game'), ...startupKit, ...heroKit];
+export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...itemIcons('Game'), ...startupKit, ...heroKit, ...dogKit];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */
-export const SKELETONS: SkeletonPiece[] = [...heroSkeletons];
+export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons];
