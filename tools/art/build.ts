@@ -158,7 +158,7 @@ async function main(argv: string[]): Promise<number> {
   if (at >= 0) {
     const out = argv[at + 1] ?? 'art-preview.png';
     const { writePreview } = await import('./preview');
-    await writePreview(out);
+    await writePreview(out, argv.slice(at + 2));
     console.log(`art: preview written to ${out}`);
     return 0;
   }

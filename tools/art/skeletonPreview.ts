@@ -75,7 +75,7 @@ export async function writeSkeletonPreview(outDir: string, only?: string[]): Pro
     });
     await page.goto(`${server.url}tools/art/pages/skeletons.html`);
     await page.waitForFunction(() => !!window.skeletonPreview);
-    errors.push(...(await page.evaluate(() => window.skeletonPreview.clipped())));
+    errors.push(...(await page.evaluate(() => window.skeletonPreview.clipped(['textures/weapon/']))));
     for (const [name, sheet] of Object.entries(SHEETS)) {
       if (only?.length && !only.includes(name)) continue;
       const r = await page.evaluate((s) => window.skeletonPreview.show(s), sheet);

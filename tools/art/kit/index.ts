@@ -3,13 +3,14 @@ import { dogKit, dogSkeletons } from './dogs';
 import { heroKit, heroSkeletons } from './heroes';
 import { itemIcons, itemKit } from './items';
 import { startupKit } from './startup';
+import { weaponKit } from './weapons';
 import type { ArtPiece, SkeletonPiece } from './types';
 
 export type { ArtPiece, SkeletonPiece } from './types';
 
 /** Every picture the tool makes, sheet by sheet. A new sheet is one more import here. */
 // The home and battle forms load item icons from bundle "Game"; the popups and tips from "Res".
-export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...itemIcons('Game'), ...startupKit, ...heroKit, ...dogKit];
+export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...itemIcons('Game'), ...startupKit, ...heroKit, ...dogKit, ...weaponKit];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */
 export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons];

@@ -118,9 +118,13 @@ async function show(sheet: PreviewSheet): Promise<{ width: number; height: numbe
   return { width: W, height: H, problems };
 }
 
-/** Images of the skeletons whose outer pixels are not clear: a body part cut by its box. */
-async function clipped(): Promise<string[]> {
+/**
+ * Images of the skeletons, and pictures under the given paths, whose outer pixels are not clear:
+ * a body part or a weapon cut by its box.
+ */
+async function clipped(under: string[]): Promise<string[]> {
   const files = new Set<string>();
+  for (const [p, e] of Object.entries(artEntries)) if ('file' in e && under.some((u) => p.startsWith(u))) files.add(e.file);
   for (const e of Object.values(artEntries)) {
     if (e.kind !== 'skeleton') continue;
     for (const p of Object.values(e.images)) {
