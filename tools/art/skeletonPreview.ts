@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { buildPages, findChromium, launchChromium, repoRoot, serveFolder } from '../../test/e2e/browser';
 import { DOG_PATH, DOG_SKINS } from './kit/dogs';
 import { HERO_COUNT, heroPath } from './kit/heroes';
-import type { PreviewRow, PreviewSheet } from './pages/skeletons';
+import type { MockSheet, PreviewRow, PreviewSheet } from './pages/skeletons';
 
 const steps = (duration: number, n: number): number[] =>
   Array.from({ length: n }, (_, i) => Math.round(((duration * i) / n) * 1000) / 1000);
@@ -54,6 +54,25 @@ export const SHEETS: Record<string, PreviewSheet> = {
   dogs_attack: { rows: dogs('attack', false, [0, 0.12, 0.2, 0.26, 0.34, 0.42, 0.5]), cell: DOG_CELL, scale: 1.5, background: GRASS },
 };
 
+/** The pieces of each stage index together, laid out as the report suggests to the prefab builders. */
+const LAYOUT = {
+  gun: { x: 4, y: 44, scale: 0.7 },
+  bar: { x: 0, y: 130 },
+  blade: { x: 0, y: 50, radius: 120, angle: -30 },
+  dog: { x: -90, y: -10 },
+};
+export const MOCKS: Record<string, MockSheet> = {
+  battle_mock: {
+    indexes: Array.from({ length: 12 }, (_, i) => i + 1),
+    columns: 4,
+    cell: { width: 260, height: 230 },
+    scale: 0.7,
+    background: GRASS,
+    ...LAYOUT,
+  },
+  battle_mock_close: { indexes: [1, 4, 9, 12], columns: 2, cell: { width: 520, height: 440 }, scale: 1.4, background: GRASS, ...LAYOUT },
+};
+
 /** Writes the sheets; gives the files written and what looked wrong (errors, missing parts, cut images). */
 export async function writeSkeletonPreview(outDir: string, only?: string[]): Promise<{ files: string[]; problems: string[] }> {
   const chromium = findChromium() ?? '/usr/bin/chromium';
@@ -85,6 +104,15 @@ export async function writeSkeletonPreview(outDir: string, only?: string[]): Pro
       await page.screenshot({ path: file, clip: { x: 0, y: 0, width: r.width, height: r.height } });
       written.push(file);
       for (const p of r.problems) errors.push(`${name}: ${p}`);
+    }
+    for (const [name, sheet] of Object.entries(MOCKS)) {
+      if (only?.length && !only.includes(name)) continue;
+      const r = await page.evaluate((s) => window.skeletonPreview.mock(s), sheet);
+      await page.setViewportSize({ width: r.width, height: r.height });
+      await page.evaluate((s) => window.skeletonPreview.mock(s), sheet);
+      const file = join(outDir, `${name}.png`);
+      await page.screenshot({ path: file, clip: { x: 0, y: 0, width: r.width, height: r.height } });
+      written.push(file);
     }
     return { files: written, problems: [...new Set(errors)] };
   } finally {

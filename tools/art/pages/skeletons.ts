@@ -13,6 +13,10 @@ import {
   Skeleton,
   SkeletonData,
   Graphics,
+  SizeMode,
+  Sprite,
+  SpriteFrame,
+  SpriteType,
   view,
 } from 'engine';
 import { PixiRenderer } from '../../../engine/web/render/PixiRenderer';
@@ -118,6 +122,91 @@ async function show(sheet: PreviewSheet): Promise<{ width: number; height: numbe
   return { width: W, height: H, problems };
 }
 
+/** How the battle's pieces of one stage index sit together, as a prefab could lay them out. */
+export interface MockSheet {
+  indexes: number[];
+  columns: number;
+  cell: { width: number; height: number };
+  /** The camera's zoom: 0.7 in battle. */
+  scale: number;
+  background: string;
+  /** Offsets from the hero's feet, y up, before the zoom. */
+  gun: { x: number; y: number; scale: number; behind?: boolean };
+  bar: { x: number; y: number };
+  blade: { x: number; y: number; radius: number; angle: number };
+  dog: { x: number; y: number };
+}
+
+async function mock(m: MockSheet): Promise<{ width: number; height: number; problems: string[] }> {
+  ready ??= setUp();
+  await ready;
+  const bundle = await assetManager.loadBundleAsync('Game');
+  const rows = Math.ceil(m.indexes.length / m.columns);
+  const W = m.columns * m.cell.width;
+  const H = rows * m.cell.height;
+  canvas.width = W;
+  canvas.height = H;
+  view.setDesignResolutionSize(W, H, ResolutionPolicy.SHOW_ALL);
+  view.setFrameSize(W, H);
+  renderer.resize(W, H, 1, W, H);
+  const scene = new Scene('mock');
+  const bg = new Node('bg');
+  const g = bg.addComponent(Graphics);
+  g.fillColor = hex(m.background);
+  g.fillRect(0, 0, W, H);
+  scene.addChild(bg);
+  const sprite = async (parent: Node, path: string, x: number, y: number, w?: number) => {
+    const n = new Node(path);
+    const sp = n.addComponent(Sprite);
+    sp.spriteFrame = await bundle.loadAsync(path, SpriteFrame);
+    if (w !== undefined) {
+      sp.type = SpriteType.SLICED;
+      sp.sizeMode = SizeMode.CUSTOM;
+      n.setContentSize(w, sp.spriteFrame.rect.height);
+    }
+    n.setPosition(x, y);
+    parent.addChild(n);
+    return n;
+  };
+  for (const [k, id] of m.indexes.entries()) {
+    const cell = new Node(`cell${id}`);
+    cell.setPosition(((k % m.columns) + 0.5) * m.cell.width, H - (Math.floor(k / m.columns) + 0.72) * m.cell.height);
+    cell.setScale(m.scale, m.scale);
+    scene.addChild(cell);
+    const dog = new Node('dog');
+    dog.setPosition(m.dog.x, m.dog.y);
+    const dsk = dog.addComponent(Skeleton);
+    dsk.skeletonData = await bundle.loadAsync('spine/dog/dog', SkeletonData);
+    dsk.setSkin(`dog_${id}`);
+    dsk.setAnimation(0, 'bide', true);
+    cell.addChild(dog);
+    const gun = await sprite(cell, `textures/weapon/gun_${id}`, m.gun.x, m.gun.y);
+    gun.setScale(m.gun.scale, m.gun.scale);
+    const role = new Node('role');
+    const sk = role.addComponent(Skeleton);
+    sk.skeletonData = await bundle.loadAsync(`spine/roles/role_${id}`, SkeletonData);
+    sk.setAnimation(0, 'run', true);
+    sk.update(0.15);
+    cell.addChild(role);
+    if (!m.gun.behind) gun.setSiblingIndex(cell.children.length - 1);
+    const a = (m.blade.angle * Math.PI) / 180;
+    const blade = await sprite(
+      cell,
+      `textures/weapon/blade_${id}`,
+      m.blade.x + m.blade.radius * Math.cos(a),
+      m.blade.y + m.blade.radius * Math.sin(a),
+    );
+    // a blade turning clockwise points along its way: the angle minus 90 degrees
+    blade.angle = m.blade.angle - 90;
+    await sprite(cell, `textures/weapon/gun_shot_${id}`, m.gun.x + 30 * m.gun.scale + 40, m.gun.y);
+    const bar = await sprite(cell, 'textures/roles/hp_bg', m.bar.x, m.bar.y, 96);
+    await sprite(bar, 'textures/roles/hp_bar', -13, 0, 64);
+  }
+  director.runSceneImmediate(scene);
+  director.render();
+  return { width: W, height: H, problems: [] };
+}
+
 /**
  * Images of the skeletons, and pictures under the given paths, whose outer pixels are not clear:
  * a body part or a weapon cut by its box.
@@ -154,7 +243,7 @@ async function clipped(under: string[]): Promise<string[]> {
 
 declare global {
   interface Window {
-    skeletonPreview: { show: typeof show; clipped: typeof clipped };
+    skeletonPreview: { show: typeof show; clipped: typeof clipped; mock: typeof mock };
   }
 }
-window.skeletonPreview = { show, clipped };
+window.skeletonPreview = { show, clipped, mock };
