@@ -25,10 +25,7 @@ async function shipped(): Promise<BundleManifest[]> {
 
 function filesOf(m: BundleManifest): string[] {
   const out: string[] = [];
-  for (const e of Object.values(m.entries)) {
-    if ('file' in e) out.push(e.file);
-    if (e.kind === 'skeleton') out.push(...Object.values(e.images));
-  }
+  for (const e of Object.values(m.entries)) if ('file' in e) out.push(e.file);
   return out;
 }
 
@@ -41,11 +38,27 @@ describe('shipped bundles', () => {
     expect(missing).toEqual([]);
   });
 
+  it("draw every skeleton's images from pictures of the same bundle", async () => {
+    const unserved: string[] = [];
+    for (const m of await shipped()) {
+      for (const [path, e] of Object.entries(m.entries)) {
+        if (e.kind !== 'skeleton') continue;
+        for (const img of Object.values(e.images)) {
+          const k = m.entries[img]?.kind;
+          if (k !== 'sprite' && k !== 'texture') unserved.push(`${m.name}: ${path} -> ${img}`);
+        }
+      }
+    }
+    expect(unserved).toEqual([]);
+  });
+
   it.each([
     ['Game', 'uis/main/PublicTipsPopup'],
     ['Game', 'textures/item/gold'],
     ['Game', 'textures/item/diamond'],
     ['Game', 'textures/item/relic_101'],
+    ['Game', 'spine/roles/role_1'],
+    ['Game', 'spine/roles/role_12'],
     ['Res', 'uis/popup/Tips'],
     ['Res', 'uis/QMVXLoading'],
     ['res_KnifeGame', 'json/RobotJSON'],

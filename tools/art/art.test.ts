@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { imageSize } from '../../engine/headless/mediaInfo';
+import { parseSkeletonJson } from '../../engine/components/skeleton/SkeletonModel';
 import { ASSETS, planArt, renderPiece, servedFile } from './build';
-import { KIT } from './kit/index';
+import { KIT, type ArtPiece, type SkeletonPiece } from './kit/index';
 import { PALETTE } from './palette';
 
 describe('the art kit', () => {
@@ -53,5 +54,67 @@ describe('the art kit', () => {
     expect(manifest).toContain("'textures/item/gold': spriteFile('textures/item/gold.png')");
     const gold = KIT.find((p) => p.path === 'textures/item/gold')!;
     expect(servedFile(gold, root)).toEqual({ rel: 'textures/item/gold.png', ours: false });
+  });
+
+  describe('skeleton files', () => {
+    const dot = (path: string): ArtPiece => ({ bundle: 'Probe', path, width: 8, height: 8, draw: () => [] });
+    const bones = [{ name: 'root' }, { name: 'arm', parent: 'root', y: 10 }];
+    const probe = (images: Record<string, string>, attachment = 'a'): SkeletonPiece => ({
+      bundle: 'Probe',
+      path: 'spine/probe',
+      images,
+      build: () => ({
+        bones,
+        slots: [{ name: 'arm', bone: 'arm', attachment }],
+        skins: { default: { arm: { [attachment]: { image: attachment } } } },
+        animations: {
+          wave: {
+            bones: {
+              arm: {
+                rotate: [
+                  { time: 0, angle: 0 },
+                  { time: 1, angle: 30 },
+                ],
+              },
+            },
+          },
+        },
+      }),
+    });
+    const pieces = [dot('spine/probe/a'), dot('spine/probe/b')];
+
+    it('writes the JSON that the engine parses and a skeleton entry naming its images', () => {
+      const root = mkdtempSync(join(tmpdir(), 'art-'));
+      const plan = planArt(pieces, root, [probe({ a: 'spine/probe/a' })]);
+      const json = plan.writes.find((w) => w.file.endsWith('spine/probe.json'))!.content;
+      const model = parseSkeletonJson(json);
+      expect(model.images).toEqual(['a']);
+      expect(model.animations.get('wave')!.duration).toBe(1);
+      const manifest = plan.writes.find((w) => w.file.endsWith('manifest.art.ts'))!.content;
+      expect(manifest).toContain("import { skeletonFile, spriteFile, type ManifestEntry } from 'engine';");
+      expect(manifest).toContain("  'spine/probe': skeletonFile('spine/probe.json', {\n    a: 'spine/probe/a',\n  }),");
+    });
+
+    it.each([
+      ['an image the kit does not draw', probe({ a: 'spine/probe/gone' }), /does not draw.*spine\/probe\/gone/],
+      ['an attachment image missing from its list', probe({ b: 'spine/probe/b' }), /names images without a piece: a/],
+      [
+        'a slot on an unknown bone',
+        { ...probe({ a: 'spine/probe/a' }), build: () => ({ bones, slots: [{ name: 's', bone: 'leg' }] }) },
+        /unknown bone "leg"/,
+      ],
+    ])('refuses a skeleton with %s', (_what, sk, message) => {
+      expect(() => planArt(pieces, mkdtempSync(join(tmpdir(), 'art-')), [sk as SkeletonPiece])).toThrow(message);
+    });
+
+    it("keeps a designer's skeleton file and still serves it", () => {
+      const root = mkdtempSync(join(tmpdir(), 'art-'));
+      mkdirSync(join(root, 'Probe/spine'), { recursive: true });
+      writeFileSync(join(root, 'Probe/spine/probe.json'), '{"bones":[{"name":"root"}]}');
+      const plan = planArt(pieces, root, [probe({ a: 'spine/probe/a' })]);
+      expect(plan.replaced).toEqual(['Probe:spine/probe']);
+      expect(plan.writes.map((w) => w.file)).not.toContain(join(root, 'Probe/spine/probe.json'));
+      expect(plan.writes.find((w) => w.file.endsWith('manifest.art.ts'))!.content).toContain("skeletonFile('spine/probe.json'");
+    });
   });
 });

@@ -1,13 +1,30 @@
 import { battleUiKit } from './battleUi';
 import { commonKit } from './common';
+import { dogKit, dogSkeletons } from './dogs';
+import { heroKit, heroSkeletons } from './heroes';
 import { itemIcons, itemKit } from './items';
 import { mapKit } from './map';
 import { startupKit } from './startup';
 import { treeKit } from './trees';
-import type { ArtPiece } from './types';
+import type { ArtPiece, SkeletonPiece } from './types';
+import { weaponKit } from './weapons';
 
-export type { ArtPiece } from './types';
+export type { ArtPiece, SkeletonPiece } from './types';
 
 /** Every picture the tool makes, sheet by sheet. A new sheet is one more import here. */
 // The home and battle forms load item icons from bundle "Game"; the popups and tips from "Res".
-export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...itemIcons('Game'), ...startupKit, ...mapKit, ...treeKit, ...battleUiKit];
+export const KIT: ArtPiece[] = [
+  ...commonKit,
+  ...itemKit,
+  ...itemIcons('Game'),
+  ...startupKit,
+  ...mapKit,
+  ...treeKit,
+  ...battleUiKit,
+  ...heroKit,
+  ...dogKit,
+  ...weaponKit,
+];
+
+/** Every skeleton file the tool writes; their images are pictures of KIT. */
+export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons];

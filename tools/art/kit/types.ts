@@ -16,3 +16,17 @@ export interface ArtPiece {
 export function inset(across: number, along = across): ArtPiece['border'] {
   return { left: across, right: across, top: along, bottom: along };
 }
+
+/**
+ * A skeleton file of the kit (engine/components/skeleton/FORMAT.md), written as
+ * assets/<bundle>/<path>.json and served as `skeletonFile`. Its images are pieces of the same bundle.
+ */
+export interface SkeletonPiece {
+  bundle: string;
+  /** Path inside the bundle, without extension ("spine/roles/role_1"). */
+  path: string;
+  /** Image name used by the attachments -> path of the piece that draws it. */
+  images: Record<string, string>;
+  /** The skeleton's JSON. */
+  build: () => object;
+}

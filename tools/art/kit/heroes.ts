@@ -1,0 +1,309 @@
+// The twelve heroes (bundle "Game"), one per stage index, from a stone-age figure to a future
+// soldier: one rig and one generator that takes the index, so a thirteenth age is one more look.
+// Each hero is a skeleton file "spine/roles/role_<n>" (animations "bide", "run", "die"), drawn
+// side-on facing right (+x) with its feet at the origin; its body parts are the pictures
+// "spine/roles/role_<n>/<part>", the face and the shadow are shared ("spine/roles/common/...").
+import { PALETTE as C } from '../palette';
+import { buildFigure, cosT, keys, loopKeys, partPiece, sinT, type Box, type PartImage } from '../rig';
+import { circle, ellipse, group, path, rect } from '../svg';
+import { LOOKS, type Look } from './heroLooks';
+import type { ArtPiece, SkeletonPiece } from './types';
+
+const BUNDLE = 'Game';
+const PREFIX = 'spine/roles/';
+export const HERO_COUNT = 12;
+
+/** The skeleton path of a hero. */
+export const heroPath = (n: number): string => `${PREFIX}role_${n}`;
+
+const o3 = { stroke: C.ink, strokeWidth: 3 };
+const o2 = { stroke: C.ink, strokeWidth: 2.5 };
+
+// ---------------------------------------------------------------- the rig
+
+/** Joints in the drawing space: feet at the origin, y down, facing +x. */
+const JOINTS: Record<string, [number, number]> = {
+  root: [0, 0],
+  shadow: [0, 0],
+  body: [0, 0],
+  hip: [0, -30],
+  leg_b: [-5, -30],
+  leg_f: [5, -30],
+  torso: [0, -30],
+  back: [-11, -46],
+  arm_b: [-6, -55],
+  hand_b: [-6, -37],
+  arm_f: [5, -55],
+  hand_f: [6, -37],
+  head: [1, -60],
+};
+const PARENTS: Record<string, string | undefined> = {
+  root: undefined,
+  shadow: 'root',
+  body: 'root',
+  hip: 'body',
+  leg_b: 'hip',
+  leg_f: 'hip',
+  torso: 'hip',
+  back: 'torso',
+  arm_b: 'torso',
+  hand_b: 'arm_b',
+  arm_f: 'torso',
+  hand_f: 'arm_f',
+  head: 'torso',
+};
+
+/** Draw order, back to front: slot name -> bone. */
+const SLOTS: [string, string][] = [
+  ['shadow', 'shadow'],
+  ['back', 'back'],
+  ['arm_b', 'arm_b'],
+  ['offhand', 'hand_b'],
+  ['leg_b', 'leg_b'],
+  ['leg_f', 'leg_f'],
+  ['torso', 'torso'],
+  ['head', 'head'],
+  ['face', 'head'],
+  ['prop', 'hand_f'],
+  ['arm_f', 'arm_f'],
+];
+
+// ---------------------------------------------------------------- parts
+
+const img = (path: string, box: Box, draw: () => string[]): PartImage => ({ path, box, draw });
+
+/** The box around a box turned by `deg` (clockwise, as SVG turns) about the origin, in whole pixels. */
+function turnedBox([x, y, w, h]: Box, deg: number): Box {
+  const a = (deg * Math.PI) / 180;
+  const pts = [
+    [x, y],
+    [x + w, y],
+    [x, y + h],
+    [x + w, y + h],
+  ].map(([px, py]) => [px! * Math.cos(a) - py! * Math.sin(a), px! * Math.sin(a) + py! * Math.cos(a)]);
+  const x0 = Math.floor(Math.min(...pts.map((p) => p[0]!)));
+  const y0 = Math.floor(Math.min(...pts.map((p) => p[1]!)));
+  return [x0, y0, Math.ceil(Math.max(...pts.map((p) => p[0]!))) - x0, Math.ceil(Math.max(...pts.map((p) => p[1]!))) - y0];
+}
+
+const SHADOW = img(`${PREFIX}common/shadow`, [-30, -8, 60, 16], () => [ellipse(0, 0, 26, 6, { fill: C.ink, opacity: 0.22 })]);
+
+const FACE_BOX: Box = [-4, -37, 36, 32];
+const mouth = (): string => path('M11 -13 Q14 -10.5 17 -13', { stroke: C.ink, strokeWidth: 2 });
+const blush = (): string => ellipse(21, -16, 3.5, 2.2, { fill: C.redLight, opacity: 0.8 });
+const FACE = {
+  open: img(`${PREFIX}common/face`, FACE_BOX, () => [
+    ellipse(8, -23, 3, 4.2, { fill: C.ink }),
+    ellipse(18, -23.5, 2.8, 4, { fill: C.ink }),
+    circle(9, -24.6, 1.2, { fill: C.white }),
+    circle(18.8, -25, 1.1, { fill: C.white }),
+    blush(),
+    mouth(),
+  ]),
+  blink: img(`${PREFIX}common/face_blink`, FACE_BOX, () => [
+    path('M5 -23 Q8 -21 11 -23 M15.5 -23.5 Q18 -21.5 20.5 -23.5', { stroke: C.ink, strokeWidth: 2 }),
+    blush(),
+    mouth(),
+  ]),
+  dead: img(`${PREFIX}common/face_dead`, FACE_BOX, () => [
+    path('M5.5 -26 L10.5 -21 M10.5 -26 L5.5 -21 M15.5 -26.5 L20.5 -21.5 M20.5 -26.5 L15.5 -21.5', { stroke: C.ink, strokeWidth: 2 }),
+    ellipse(14, -12, 2.5, 2, { fill: C.ink }),
+  ]),
+};
+
+function heroParts(n: number, L: Look) {
+  const p = (name: string) => `${PREFIX}role_${n}/${name}`;
+  const head = img(p('head'), [-40, -71, 82, 80], () => [
+    ...(L.headBack?.() ?? []),
+    circle(0, -25, 25, { fill: L.headFill ?? L.skin, stroke: C.ink, strokeWidth: 3.5 }),
+    ...(L.noEar
+      ? []
+      : [
+          ellipse(-11, -22, 4, 5.5, { fill: L.skin, ...o2 }),
+          path('M-11.5 -24.5 Q-9 -22 -11.5 -19.5', { stroke: C.ink, strokeWidth: 1.5 }),
+        ]),
+    ...L.headFront(),
+  ]);
+  const torso = img(p('torso'), [-22, -42, 44, 58], () => [
+    rect(-13, -33, 26, 37, 9, { fill: L.top, ...o3 }),
+    ...(L.belt ? [rect(-13.5, -5, 27, 6, 2, { fill: L.belt, ...o2 })] : []),
+    ...L.torso(),
+  ]);
+  const arm = img(p('arm'), [-12, -12, 24, 38], () => [
+    rect(-4.5, -4, 9, 20, 4.5, { fill: L.sleeve, ...o3 }),
+    ...(L.armDetail?.() ?? []),
+    circle(0.5, 18, 5.2, { fill: L.hand, ...o3 }),
+  ]);
+  const leg = img(p('leg'), [-10, -8, 26, 41], () => [
+    rect(-5.5, -4, 11, 25, 5.5, { fill: L.pants, ...o3 }),
+    rect(-6.5, 19, 16.5, 11, 5, { fill: L.boots, ...o3 }),
+    ...(L.legDetail?.() ?? []),
+  ]);
+  const tilt = L.prop.tilt ?? 45;
+  const prop = img(p('prop'), turnedBox(L.prop.box, tilt), () => [group(`rotate(${tilt})`, ...L.prop.draw())]);
+  const back = L.back ? img(p('back'), L.back.box, L.back.draw) : null;
+  const offhand = L.offhand ? img(p('offhand'), L.offhand.box, L.offhand.draw) : null;
+  const face = L.face
+    ? {
+        open: img(p('face'), FACE_BOX, L.face.open),
+        blink: img(p('face_blink'), FACE_BOX, L.face.blink),
+        dead: img(p('face_dead'), FACE_BOX, L.face.dead),
+      }
+    : FACE;
+  return { head, torso, arm, leg, prop, back, offhand, face };
+}
+
+// ---------------------------------------------------------------- animations
+
+/** One walking stride, both legs: 0.6 s. */
+const RUN = 0.6;
+/** One breath. */
+const BIDE = 1.6;
+
+function animations(hasBack: boolean): Record<string, object> {
+  const legA = 28;
+  const armA = 32;
+  const legLen = 30;
+  // The hip sinks as the legs spread, so both feet keep to the ground; the leg swinging forward
+  // lifts its foot.
+  const hipY = (ph: number) => -legLen * (1 - Math.cos((legA * sinT(ph) * Math.PI) / 180)) - 1.5 * Math.abs(sinT(ph));
+  const lift = (ph: number) => 5 * Math.max(0, cosT(ph));
+  const run = {
+    bones: {
+      hip: { translate: loopKeys(RUN, 12, (ph) => ({ x: 0, y: hipY(ph) })) },
+      leg_f: {
+        rotate: loopKeys(RUN, 12, (ph) => ({ angle: legA * sinT(ph) })),
+        translate: loopKeys(RUN, 12, (ph) => ({ x: 0, y: lift(ph) })),
+      },
+      leg_b: {
+        rotate: loopKeys(RUN, 12, (ph) => ({ angle: -legA * sinT(ph) })),
+        translate: loopKeys(RUN, 12, (ph) => ({ x: 0, y: lift(ph + 0.5) })),
+      },
+      arm_f: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: -armA * sinT(ph) })) },
+      // the wrist keeps the held thing upright, clear of the face
+      hand_f: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: 0.8 * armA * sinT(ph) })) },
+      arm_b: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: armA * sinT(ph) })) },
+      torso: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: -6 + 1.5 * cosT(2 * ph) })) },
+      head: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: 4 - 2 * cosT(2 * ph) })) },
+      ...(hasBack ? { back: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: 8 + 4 * cosT(2 * ph) })) } } : {}),
+      shadow: { scale: loopKeys(RUN, 12, (ph) => ({ x: 1 + 0.12 * Math.abs(sinT(ph)), y: 1 })) },
+    },
+  };
+  const bide = {
+    bones: {
+      torso: { scale: loopKeys(BIDE, 8, (ph) => ({ x: 1, y: 1 + (0.035 * (1 - cosT(ph))) / 2 })) },
+      head: {
+        rotate: loopKeys(BIDE, 8, (ph) => ({ angle: 1.5 * sinT(ph) })),
+        translate: loopKeys(BIDE, 8, (ph) => ({ x: 0, y: 0.8 * (1 - cosT(ph)) })),
+      },
+      arm_f: { rotate: loopKeys(BIDE, 8, (ph) => ({ angle: 3 * (1 - cosT(ph)) })) },
+      arm_b: { rotate: loopKeys(BIDE, 8, (ph) => ({ angle: -3 * (1 - cosT(ph)) })) },
+      ...(hasBack ? { back: { rotate: loopKeys(BIDE, 8, (ph) => ({ angle: 2 * sinT(ph) })) } } : {}),
+    },
+    slots: {
+      face: {
+        attachment: [
+          { time: 0, name: 'face' },
+          { time: 1.1, name: 'face_blink' },
+          { time: 1.22, name: 'face' },
+        ],
+      },
+    },
+  };
+  // Hit, stagger back, fall on the back and bounce once; the last pose holds.
+  const die = {
+    duration: 1,
+    bones: {
+      body: {
+        rotate: keys(
+          [0, { angle: 0 }],
+          [0.1, { angle: -8 }],
+          [0.22, { angle: 10 }],
+          [0.5, { angle: 92 }],
+          [0.6, { angle: 84 }],
+          [0.72, { angle: 90 }],
+        ),
+        translate: keys(
+          [0, { x: 0, y: 0 }],
+          [0.22, { x: -6, y: 2 }],
+          [0.5, { x: -14, y: 16 }],
+          [0.6, { x: -15, y: 20 }],
+          [0.72, { x: -16, y: 17 }],
+        ),
+      },
+      arm_f: {
+        rotate: keys([0, { angle: 0 }], [0.1, { angle: 30 }], [0.5, { angle: 150 }], [0.62, { angle: 120 }], [0.8, { angle: 130 }]),
+      },
+      arm_b: {
+        rotate: keys([0, { angle: 0 }], [0.1, { angle: 20 }], [0.5, { angle: 130 }], [0.62, { angle: 100 }], [0.8, { angle: 110 }]),
+      },
+      leg_f: { rotate: keys([0, { angle: 0 }], [0.22, { angle: 10 }], [0.5, { angle: 40 }], [0.62, { angle: 18 }], [0.8, { angle: 22 }]) },
+      leg_b: { rotate: keys([0, { angle: 0 }], [0.22, { angle: -6 }], [0.5, { angle: 20 }], [0.62, { angle: 4 }], [0.8, { angle: 6 }]) },
+      head: { rotate: keys([0, { angle: 0 }], [0.1, { angle: 10 }], [0.5, { angle: -12 }], [0.62, { angle: 6 }], [0.8, { angle: 0 }]) },
+      shadow: {
+        translate: keys([0, { x: 0, y: 0 }], [0.22, { x: -4, y: 0 }], [0.6, { x: -56, y: 0 }]),
+        scale: keys([0, { x: 1, y: 1 }], [0.22, { x: 1.1, y: 1 }], [0.6, { x: 2.4, y: 1.2 }]),
+      },
+    },
+    slots: {
+      face: {
+        attachment: [
+          { time: 0, name: 'face' },
+          { time: 0.1, name: 'face_dead' },
+        ],
+      },
+    },
+  };
+  return { bide, run, die };
+}
+
+// ---------------------------------------------------------------- the generator
+
+function hero(n: number) {
+  const L = LOOKS[n - 1]!;
+  const parts = heroParts(n, L);
+  const bones = Object.keys(JOINTS).map((name) => ({ name, parent: PARENTS[name], at: JOINTS[name]! }));
+  const slots = SLOTS.map(([name, bone]) => ({
+    name,
+    bone,
+    attachment: (name === 'back' && !parts.back) || (name === 'offhand' && !parts.offhand) ? null : name,
+  }));
+  const figure = buildFigure({
+    bones,
+    slots,
+    imagePrefix: PREFIX,
+    skins: {
+      default: {
+        shadow: { shadow: SHADOW },
+        back: { back: parts.back },
+        arm_b: { arm_b: parts.arm },
+        offhand: { offhand: parts.offhand },
+        leg_b: { leg_b: parts.leg },
+        leg_f: { leg_f: parts.leg },
+        torso: { torso: parts.torso },
+        head: { head: parts.head },
+        face: { face: parts.face.open, face_blink: parts.face.blink, face_dead: parts.face.dead },
+        prop: { prop: parts.prop },
+        arm_f: { arm_f: parts.arm },
+      },
+    },
+  });
+  const skeleton: SkeletonPiece = {
+    bundle: BUNDLE,
+    path: heroPath(n),
+    images: figure.imageMap,
+    build: () => ({ name: `role_${n}`, width: 96, height: 130, ...figure.json, animations: animations(!!parts.back) }),
+  };
+  return { figure, skeleton };
+}
+
+const HEROES = Array.from({ length: HERO_COUNT }, (_, i) => hero(i + 1));
+
+/** The age each hero stands for, by stage index (data_time's names). */
+export const HERO_AGES: string[] = LOOKS.map((l) => l.age);
+
+const drawn = new Map<string, PartImage>();
+for (const h of HEROES) for (const i of h.figure.images) drawn.set(i.path, i);
+
+export const heroKit: ArtPiece[] = [...drawn.values()].map((i) => partPiece(BUNDLE, i));
+export const heroSkeletons: SkeletonPiece[] = HEROES.map((h) => h.skeleton);

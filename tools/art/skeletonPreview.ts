@@ -1,0 +1,122 @@
+/**
+ * Sheets of the kit's skeletons as the game draws them (the engine's PixiJS backend in the system's
+ * Chromium): one picture per animation, a row per skeleton (or skin), its moments left to right.
+ *
+ *   npm run art -- --preview-skeletons /tmp/skeletons     writes /tmp/skeletons/<sheet>.png
+ */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildPages, findChromium, launchChromium, repoRoot, serveFolder } from '../../test/e2e/browser';
+import { DOG_PATH, DOG_SKINS } from './kit/dogs';
+import { HERO_COUNT, heroPath } from './kit/heroes';
+import type { MockSheet, PreviewRow, PreviewSheet } from './pages/skeletons';
+
+const steps = (duration: number, n: number): number[] =>
+  Array.from({ length: n }, (_, i) => Math.round(((duration * i) / n) * 1000) / 1000);
+const heroes = (animation: string, loop: boolean, times: number[]): PreviewRow[] =>
+  Array.from({ length: HERO_COUNT }, (_, i) => ({ path: heroPath(i + 1), animation, loop, times, label: `role_${i + 1}` }));
+
+const dogs = (animation: string, loop: boolean, times: number[]): PreviewRow[] =>
+  DOG_SKINS.map((skin) => ({ path: DOG_PATH, skin, animation, loop, times, label: skin }));
+
+const GRASS = '#a6e37f';
+const HERO_CELL = { width: 150, height: 170 };
+const DOG_CELL = { width: 150, height: 130 };
+
+export const SHEETS: Record<string, PreviewSheet> = {
+  heroes_run: { rows: heroes('run', true, steps(0.6, 8)), cell: HERO_CELL, scale: 1, background: GRASS },
+  heroes_bide: { rows: heroes('bide', true, [0, 0.4, 0.8, 1.14, 1.3]), cell: HERO_CELL, scale: 1, background: GRASS },
+  heroes_die: {
+    rows: heroes('die', false, [0, 0.1, 0.22, 0.36, 0.5, 0.6, 1]),
+    cell: { width: 170, height: 170 },
+    scale: 1,
+    background: GRASS,
+  },
+  ...Object.fromEntries(
+    [0, 1, 2].map((k) => [
+      `heroes_close_${k + 1}`,
+      {
+        rows: heroes('run', true, [0.15, 0.3, 0.45]).slice(4 * k, 4 * k + 4),
+        cell: { width: 300, height: 320 },
+        scale: 2.2,
+        background: GRASS,
+      },
+    ]),
+  ),
+  heroes_battle: { rows: heroes('run', true, [0, 0.15, 0.3, 0.45]), cell: { width: 110, height: 120 }, scale: 0.7, background: GRASS },
+  dogs_close: {
+    rows: dogs('attack', false, [0, 0.2, 0.26, 0.34]).filter((_, i) => [0, 3, 8, 11].includes(i)),
+    cell: { width: 280, height: 220 },
+    scale: 3,
+    background: GRASS,
+  },
+  dogs_bide: { rows: dogs('bide', true, [0, 0.3, 0.6, 0.9]), cell: DOG_CELL, scale: 1.5, background: GRASS },
+  dogs_attack: { rows: dogs('attack', false, [0, 0.12, 0.2, 0.26, 0.34, 0.42, 0.5]), cell: DOG_CELL, scale: 1.5, background: GRASS },
+};
+
+/** The pieces of each stage index together, laid out as the report suggests to the prefab builders. */
+const LAYOUT = {
+  gun: { x: 4, y: 44, scale: 0.7 },
+  bar: { x: 0, y: 130 },
+  blade: { x: 0, y: 50, radius: 120, angle: -30 },
+  dog: { x: -90, y: -10 },
+};
+export const MOCKS: Record<string, MockSheet> = {
+  battle_mock: {
+    indexes: Array.from({ length: 12 }, (_, i) => i + 1),
+    columns: 4,
+    cell: { width: 260, height: 230 },
+    scale: 0.7,
+    background: GRASS,
+    ...LAYOUT,
+  },
+  battle_mock_close: { indexes: [1, 4, 9, 12], columns: 2, cell: { width: 520, height: 440 }, scale: 1.4, background: GRASS, ...LAYOUT },
+};
+
+/** Writes the sheets; gives the files written and what looked wrong (errors, missing parts, cut images). */
+export async function writeSkeletonPreview(outDir: string, only?: string[]): Promise<{ files: string[]; problems: string[] }> {
+  const chromium = findChromium() ?? '/usr/bin/chromium';
+  const site = await buildPages(['tools/art/pages/skeletons.html'], join(repoRoot, 'test-results', 'art-skeletons'));
+  const server = await serveFolder(site);
+  const browser = await launchChromium(chromium, { width: 800, height: 600 });
+  try {
+    const written: string[] = [];
+    mkdirSync(outDir, { recursive: true });
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if ((m.type() === 'error' || m.type() === 'warning') && !/^Failed to load resource|GL Driver Message/.test(m.text()))
+        errors.push(m.text());
+    });
+    page.on('response', (res) => {
+      if (res.status() >= 400 && !res.url().endsWith('/favicon.ico')) errors.push(`HTTP ${res.status()}: ${res.url()}`);
+    });
+    await page.goto(`${server.url}tools/art/pages/skeletons.html`);
+    await page.waitForFunction(() => !!window.skeletonPreview);
+    errors.push(...(await page.evaluate(() => window.skeletonPreview.clipped(['textures/weapon/']))));
+    for (const [name, sheet] of Object.entries(SHEETS)) {
+      if (only?.length && !only.includes(name)) continue;
+      const r = await page.evaluate((s) => window.skeletonPreview.show(s), sheet);
+      await page.setViewportSize({ width: r.width, height: r.height });
+      await page.evaluate((s) => window.skeletonPreview.show(s), sheet);
+      const file = join(outDir, `${name}.png`);
+      await page.screenshot({ path: file, clip: { x: 0, y: 0, width: r.width, height: r.height } });
+      written.push(file);
+      for (const p of r.problems) errors.push(`${name}: ${p}`);
+    }
+    for (const [name, sheet] of Object.entries(MOCKS)) {
+      if (only?.length && !only.includes(name)) continue;
+      const r = await page.evaluate((s) => window.skeletonPreview.mock(s), sheet);
+      await page.setViewportSize({ width: r.width, height: r.height });
+      await page.evaluate((s) => window.skeletonPreview.mock(s), sheet);
+      const file = join(outDir, `${name}.png`);
+      await page.screenshot({ path: file, clip: { x: 0, y: 0, width: r.width, height: r.height } });
+      written.push(file);
+    }
+    return { files: written, problems: [...new Set(errors)] };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
