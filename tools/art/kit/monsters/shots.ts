@@ -40,27 +40,27 @@ const SHOTS: Record<number, () => string[]> = {
   ],
   // a black-powder bomb with its fuse burning
   4: () => [
-    circle(M - 2, M + 2, 14, inked(C.ink, o)),
-    ellipse(M - 7, M - 4, 4.5, 3, flat(C.white, 0.45)),
-    path(d`M30 12q3 -5 7 -5`, { stroke: C.wood, strokeWidth: 3 }),
-    star(37, 7, 6, 2.5, 6, inked(C.yellow, 1.5)),
+    circle(M - 3, M + 3, 13, inked(C.ink, o)),
+    ellipse(M - 8, M - 3, 4.5, 3, flat(C.white, 0.45)),
+    path(d`M27 14q2 -4 6 -5`, { stroke: C.wood, strokeWidth: 3 }),
+    star(34, 9, 6, 2.5, 6, inked(C.yellow, 1.5)),
   ],
   // a snowflake of ice
   5: () => [
-    star(M, M, 19, 7, 6, inked(C.cyanLight, o)),
-    circle(M, M, 5, inked(C.white, 2)),
-    line(M, M - 14, M, M + 14, { stroke: C.blue, strokeWidth: 2 }),
+    star(M, M, 19, 8, 6, inked(C.cyanLight, 2.5)),
+    star(M, M, 12, 5, 6, flat(C.white), -60),
+    circle(M, M, 4, inked(C.blueLight, 2)),
   ],
   // a fireball
   6: () => [
-    circle(M, M, 17, flat(C.orange, 0.35)),
+    circle(M, M, 19, flat(C.yellowLight, 0.55)),
     path(d`M${M} 7C30 9 37 16 36 24C35 32 28 37 21 37C13 36 8 30 8 23C9 17 13 14 17 16C15 11 18 8 ${M} 7Z`, inked(C.orange, o)),
     circle(M + 1, M + 3, 7, flat(C.yellow)),
     circle(M - 1, M + 5, 3, flat(C.white, 0.8)),
   ],
   // a glowing green orb of the atomic age
   7: () => [
-    circle(M, M, 19, flat(C.greenLight, 0.35)),
+    circle(M, M, 19, flat(C.greenLight, 0.55)),
     circle(M, M, 13, inked(C.green, o)),
     circle(M, M, 7, flat(C.greenLight)),
     circle(M - 4, M - 5, 3, flat(C.white, 0.8)),
@@ -76,7 +76,7 @@ const SHOTS: Record<number, () => string[]> = {
   9: () => [star(M, M, 19, 14, 10, inked(C.greyLight, o)), circle(M, M, 8, inked(C.grey, o)), circle(M, M, 3.5, flat(C.red))],
   // an orb of plasma with its ring
   10: () => [
-    circle(M, M, 19, flat(C.cyan, 0.3)),
+    circle(M, M, 19, flat(C.cyanLight, 0.55)),
     circle(M, M, 11, inked(C.purple, o)),
     ellipse(M, M, 19, 6, { stroke: C.cyan, strokeWidth: 3 }),
     circle(M - 3, M - 4, 3, flat(C.white, 0.85)),
@@ -97,7 +97,12 @@ const SHOTS: Record<number, () => string[]> = {
     circle(36, 32, 3.5, flat(C.cyan)),
   ],
   // a star of orange plasma
-  12: () => [circle(M, M, 18, flat(C.orange, 0.35)), star(M, M, 16, 7, 4, inked(C.yellow, o), -45), circle(M, M, 5, flat(C.white))],
+  12: () => [
+    circle(M, M, 18, flat(C.yellowLight, 0.55)),
+    star(M, M, 17, 6, 4, inked(C.orange, 2.5), -45),
+    star(M, M, 10, 4, 4, flat(C.yellow), 0),
+    circle(M, M, 4, flat(C.white)),
+  ],
 };
 
 export function shotPiece(stage: number): ArtPiece {
