@@ -90,7 +90,7 @@ function head(look: Look, h: HeadFrame): string[] {
   return out;
 }
 
-function torso(b: BipedShape, c: Look['coat'], sw: number, lift: number): string[] {
+function torso(b: BipedShape, c: Look['coat'], sw: number): string[] {
   const { torsoRx: rx, torsoRy: ry } = b;
   switch (b.skin) {
     case 'bone':
@@ -128,7 +128,7 @@ function torso(b: BipedShape, c: Look['coat'], sw: number, lift: number): string
     default:
       return [
         ellipse(0, 0, rx, ry, inked(c.main, sw)),
-        ellipse(rx * 0.25, ry * 0.2 - lift * 0, rx * 0.6, ry * 0.62, flat(c.belly)),
+        ellipse(rx * 0.25, ry * 0.2, rx * 0.6, ry * 0.62, flat(c.belly)),
         ellipse(-rx * 0.35, -ry * 0.6, rx * 0.4, ry * 0.16, flat(C.white, 0.3)),
       ];
   }
@@ -174,7 +174,7 @@ export function drawBiped(look: Look, p: Pose, sw: number): string[] {
   const upper = [
     hand(far, shoulder[0] - b.torsoRx * 0.5, look.gear.offHand, c.dark),
     group(tf(0, ty), ...(look.gear.bodyBack?.({ rx: b.torsoRx, ry: b.torsoRy, sw, pose: bp }) ?? [])),
-    group(tf(0, ty), ...torso(b, c, sw, p.lift)),
+    group(tf(0, ty), ...torso(b, c, sw)),
     group(tf(0, ty), ...(look.gear.body?.({ rx: b.torsoRx, ry: b.torsoRy, sw, pose: bp }) ?? [])),
     group(tf(headX, headY, -6 * Math.max(0, -p.strike) + 6 * Math.max(0, p.strike) + 15 * down), ...head(look, { r: headR, sw, pose: hp })),
     hand(near, shoulder[0], look.gear.hand, c.main, grip),
