@@ -8,6 +8,8 @@
  *   npm run art -- --check      only report; fails when a file is out of date
  *   npm run art -- --preview /tmp/art.png   a contact sheet of the whole kit
  *   npm run art -- --preview-skeletons /tmp/sk   the skeletons playing, one sheet per animation
+ *   npm run art -- --play /tmp/play         screenshots of the frame clips playing at 12 fps
+ *   (--preview and --play take --only textures/Battle1/ for the pictures under one path)
  *
  * A file the tool did not write (a designer's SVG or skeleton JSON without the tool's mark, or a
  * PNG/JPG/WebP at the same path) is never overwritten: the manifest then serves the designer's file.
@@ -154,12 +156,18 @@ async function main(argv: string[]): Promise<number> {
     for (const p of problems) console.log(`art: PROBLEM ${p}`);
     return problems.length ? 1 : 0;
   }
-  const at = argv.indexOf('--preview');
-  if (at >= 0) {
-    const out = argv[at + 1] ?? 'art-preview.png';
+  const opt = (name: string) => (argv.includes(name) ? argv[argv.indexOf(name) + 1] : undefined);
+  if (argv.includes('--preview')) {
+    const out = opt('--preview') ?? 'art-preview.png';
     const { writePreview } = await import('./preview');
-    await writePreview(out, argv.slice(at + 2));
+    await writePreview(out, opt('--only'));
     console.log(`art: preview written to ${out}`);
+    return 0;
+  }
+  if (argv.includes('--play')) {
+    const { writePlay } = await import('./play');
+    const files = await writePlay(opt('--play') ?? 'art-play', opt('--only'));
+    console.log(`art: ${files.length} screenshots of the playing clips in ${opt('--play') ?? 'art-play'}`);
     return 0;
   }
   const check = argv.includes('--check');

@@ -52,6 +52,14 @@ export function group(transform: string, ...children: string[]): string {
   return `<g transform="${transform}">${children.join('')}</g>`;
 }
 
+/** Children sharing attributes set once on the group (opacity, round joins), which keeps many-shape frames small. */
+export function layer(attrs: Record<string, string | number>, ...children: string[]): string {
+  const a = Object.entries(attrs)
+    .map(([k, v]) => ` ${k}="${typeof v === 'number' ? r2(v) : v}"`)
+    .join('');
+  return `<g${a}>${children.join('')}</g>`;
+}
+
 /** A star of `n` points. */
 export function star(cx: number, cy: number, outer: number, inner: number, n: number, p: Paint, rotation = -90): string {
   const pts: [number, number][] = [];

@@ -4,6 +4,7 @@ import { dogKit, dogSkeletons } from './dogs';
 import { heroKit, heroSkeletons } from './heroes';
 import { itemIcons, itemKit } from './items';
 import { mapKit } from './map';
+import { monsterKit } from './monsters/index';
 import { startupKit } from './startup';
 import { treeKit } from './trees';
 import type { ArtPiece, SkeletonPiece } from './types';
@@ -24,6 +25,7 @@ export const KIT: ArtPiece[] = [
   ...heroKit,
   ...dogKit,
   ...weaponKit,
+  ...monsterKit,
 ];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */

@@ -5,7 +5,6 @@ import {
   Color,
   defineBundle,
   director,
-  installBackends,
   Label,
   Node,
   ResolutionPolicy,
@@ -19,6 +18,7 @@ import {
   SpriteType,
   view,
 } from 'engine';
+import { installBackends } from 'engine/internal';
 import { PixiRenderer } from '../../../engine/web/render/PixiRenderer';
 import { setUpRenderer } from '../../../engine/web/WebRuntime';
 import { CanvasTextMeasure } from '../../../engine/web/CanvasTextMeasure';
