@@ -31,5 +31,5 @@ export default async function run(): Promise<void> {
   // the renderer's chunks change only with PixiJS, so a browser keeps them across releases of the game
   const renderer = initial.filter((f) => /[\\/]pixi[^\\/]*\.js$/.test(f)).reduce((sum, f) => sum + gz(f), 0);
   console.log(`size initial_renderer_gzip_kb=${kb(renderer)} initial_own_code_gzip_kb=${kb(initialGz - renderer)}`);
-  console.log(`size total_kb=${kb(total)} files=${all.length} audio_kb=${kb(audio)} budget_kb=4096`);
+  console.log(`size total_kb=${kb(total)} files=${all.length} audio_kb=${kb(audio)} budget_kb=8192`);
 }

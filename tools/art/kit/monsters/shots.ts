@@ -4,7 +4,7 @@
  * and blades of the later ages).
  */
 import { PALETTE as C } from '../../palette';
-import { circle, ellipse, group, line, path, poly, rect, star } from '../../svg';
+import { circle, ellipse, group, path, poly, rect, star } from '../../svg';
 import type { ArtPiece } from '../types';
 import { shotPath } from './clips';
 import { d, flat, inked } from './draw';
