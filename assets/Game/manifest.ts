@@ -1,9 +1,9 @@
 import { defineBundle, prefab, scene } from 'engine';
-import { publicTipsPopupEntries } from '../scripts/framework/ui/tips/PublicTipsPopupPrefab';
-import { buildHurtLabel } from '../scripts/framework/utils/HurtLabelPrefab';
+import { publicTipsPopupEntries } from './uis/main/buildPublicTipsPopup';
+import { buildHurtLabel } from './prefabs/root/buildHurtLabel';
 import { artEntries } from './manifest.art';
 import { GAME_UI_PATH, MAIN_UI_PATH, buildGameScene } from './buildGameScene';
-import { INTERIM_TEXTURES, buildGameUI, buildMainUI } from './interim/buildInterimScreens';
+import { INTERIM_TEXTURES, buildGameUI, buildMainUI } from './uis/main/buildMainUI';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the battle's forms. */
 export default defineBundle('Game', {

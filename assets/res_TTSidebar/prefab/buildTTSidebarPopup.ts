@@ -1,5 +1,5 @@
 import { Button, Color, EventHandler, Label, Node, Sprite, SpriteFrame, type BuildContext } from 'engine';
-import { TTSidebarPopup } from '../TTSidebarPopup';
+import { TTSidebarPopup } from '../scripts/TTSidebarPopup';
 
 /** Pictures the form draws, by bundle path. */
 export const SIDEBAR_TEXTURES = [

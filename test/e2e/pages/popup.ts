@@ -9,7 +9,7 @@ import { BlockInputManager } from '../../../assets/scripts/framework/popup/Block
 import { GameUIManager, gameUIMgr } from '../../../assets/scripts/framework/popup/GameUIManager';
 import { PopupBase } from '../../../assets/scripts/framework/popup/PopupBase';
 import { PopupManager } from '../../../assets/scripts/framework/popup/PopupManager';
-import { publicTipsPopupEntries } from '../../../assets/scripts/framework/ui/tips/PublicTipsPopupPrefab';
+import { publicTipsPopupEntries } from '../../../assets/Game/uis/main/buildPublicTipsPopup';
 
 /** Makes "Root", "Top", the popup layer and the shield, as the scene "Load" does at start-up. */
 class ProbeStart extends Component {

@@ -5,7 +5,7 @@ import { GameState } from '../enums/GameEnum';
 import { AppEvent } from '../manager/EventCatalogue';
 import { EventManager } from '../manager/EventManager';
 import { PopupCacheMode } from './PopupCacheMode';
-import { resumeGameAfterPopup } from './PopupResume';
+import { resumeGameAfterPopup } from '../../battle/popup/PopupPause';
 import { bootPopupWorld, formOf, installFakeAd, openForm, settled, type PopupWorld } from './PopupTestKit';
 
 let world: PopupWorld;

@@ -5,7 +5,7 @@ import type { ManifestEntry } from 'engine';
 import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import resManifest from '../../../Res/manifest';
 import { EventManager } from '../manager/EventManager';
-import { publicTipsPopupEntries } from '../ui/tips/PublicTipsPopupPrefab';
+import { publicTipsPopupEntries } from '../../../Game/uis/main/buildPublicTipsPopup';
 import { AnimType } from './AnimType';
 import { BlockInputManager } from './BlockInputManager';
 import { PopupBase } from './PopupBase';

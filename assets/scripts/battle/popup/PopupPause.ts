@@ -1,6 +1,6 @@
 import { battleDataProxy } from '../../data/BattleDataProxy';
-import { GameState } from '../enums/GameEnum';
-import { PopupManager } from './PopupManager';
+import { GameState } from '../../framework/enums/GameEnum';
+import { PopupManager } from '../../framework/popup/PopupManager';
 
 /**
  * Resumes a battle that a popup paused, once no popup is open any more. Only a paused battle

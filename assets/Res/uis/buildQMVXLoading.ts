@@ -11,8 +11,8 @@ import {
   type BuildContext,
   type Node,
 } from 'engine';
-import { INK, addLabel, addNode, addSprite } from './buildKit';
-import { QMVXLoading } from './QMVXLoading';
+import { INK, addLabel, addNode, addSprite } from '../../scripts/framework/app/buildKit';
+import { QMVXLoading } from '../../scripts/framework/app/QMVXLoading';
 
 export const LOADING_RUN_FRAMES = ['textures/loading/run_1', 'textures/loading/run_2', 'textures/loading/run_3', 'textures/loading/run_4'];
 export const LOADING_TEXTURES = ['textures/transback', ...LOADING_RUN_FRAMES];

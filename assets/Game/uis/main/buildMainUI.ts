@@ -1,8 +1,8 @@
 // Builders of the interim home and battle screens ("uis/main/MainUI", "uis/game/GameUI").
 import { Color, Graphics, Layers, type BuildContext, type Node } from 'engine';
-import { INK, addButton, addLabel, addNode } from '../../scripts/framework/app/buildKit';
-import { GameUI } from './GameUI';
-import { MainUI } from './MainUI';
+import { INK, addButton, addLabel, addNode } from '../../../scripts/framework/app/buildKit';
+import { GameUI } from '../../../scripts/battle/view/GameUI';
+import { MainUI } from '../../../scripts/home/main/MainUI';
 
 export const INTERIM_TEXTURES = ['Res:textures/common/btn_yellow', 'Res:textures/common/btn_red'];
 

@@ -1,6 +1,6 @@
 import { Button, Color, EventHandler, Label, Layout, Node, Sprite, SpriteFrame, prefab } from 'engine';
 import type { BuildContext, ManifestEntry } from 'engine';
-import { PublicTipsPopup } from './PublicTipsPopup';
+import { PublicTipsPopup } from '../../../scripts/framework/ui/tips/PublicTipsPopup';
 
 /** The confirm popup's path in bundle "Game". */
 export const PUBLIC_TIPS_POPUP_PATH = 'uis/main/PublicTipsPopup';

@@ -1,13 +1,13 @@
 import { Label, Node, Tween, tween } from 'engine';
-import DataManager from '../scripts/data/DataManager';
-import { PlatformHooks } from '../scripts/data/platform/PlatformHooks';
-import { userDataProxy } from '../scripts/data/UserDataProxy';
-import { EHomeEvent } from '../scripts/framework/enums/HomeEnum';
-import { AppEvent } from '../scripts/framework/manager/EventCatalogue';
-import { EventManager } from '../scripts/framework/manager/EventManager';
-import { PopupBase } from '../scripts/framework/popup/PopupBase';
-import type { PopupParams } from '../scripts/framework/popup/PopupManager';
-import { MathUtil } from '../scripts/framework/utils/MathUtil';
+import DataManager from '../../scripts/data/DataManager';
+import { PlatformHooks } from '../../scripts/data/platform/PlatformHooks';
+import { userDataProxy } from '../../scripts/data/UserDataProxy';
+import { EHomeEvent } from '../../scripts/framework/enums/HomeEnum';
+import { AppEvent } from '../../scripts/framework/manager/EventCatalogue';
+import { EventManager } from '../../scripts/framework/manager/EventManager';
+import { PopupBase } from '../../scripts/framework/popup/PopupBase';
+import type { PopupParams } from '../../scripts/framework/popup/PopupManager';
+import { MathUtil } from '../../scripts/framework/utils/MathUtil';
 import { SidebarReward, sidebarGiftAmount, type SidebarPorts } from './SidebarReward';
 
 /** The data-table row that lists the sidebar gift of each era. */
