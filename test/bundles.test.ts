@@ -63,3 +63,38 @@ describe('the confirm popup in the running game', () => {
     expect((node as { name?: string } | null)?.name).toBe('PublicTipsPopup');
   });
 });
+
+describe('buttons of the shipped prefabs', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('each click handler names a method of a component its target carries', async () => {
+    const engine = await import('engine');
+    const { HeadlessRunner } = await import('../engine/headless/HeadlessRunner');
+    const bundles = await shipped();
+    const game = await HeadlessRunner.boot({ bundles });
+    const broken: string[] = [];
+    let handlers = 0;
+    try {
+      for (const m of bundles) {
+        const bundle = await engine.assetManager.loadBundleAsync(m.name);
+        for (const [path, e] of Object.entries(m.entries)) {
+          if (e.kind !== 'prefab') continue;
+          const root = (await bundle.loadAsync(path, engine.Prefab)).createNode();
+          const walk = (n: InstanceType<typeof engine.Node>, at: string): void => {
+            for (const h of n.getComponent(engine.Button)?.clickEvents ?? []) {
+              handlers++;
+              const comp = h.target?.getComponent(h.component) as Record<string, unknown> | null | undefined;
+              if (typeof comp?.[h.handler] !== 'function') broken.push(`${m.name}:${path} ${at}: ${h.component}.${h.handler}`);
+            }
+            for (const c of n.children) walk(c, `${at}/${c.name}`);
+          };
+          walk(root, root.name);
+        }
+      }
+    } finally {
+      game.dispose();
+    }
+    expect(broken).toEqual([]);
+    expect(handlers).toBeGreaterThanOrEqual(8);
+  });
+});

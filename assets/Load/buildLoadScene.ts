@@ -1,7 +1,8 @@
 // The scene "Load": background, emblem and title, the health advice, a camera, and the node
 // "Global" after the canvas so that its components load after LoadScene's onLoad.
 import { Camera, Canvas, Color, Graphics, Scene, type BuildContext } from 'engine';
-import { INK, addLabel, addNode, addSprite } from '../scripts/framework/app/buildKit';
+import { addLabel, addNode, addSprite } from '../scripts/framework/kit/ScreenKit';
+import { Theme, themeColor } from '../scripts/framework/kit/Theme';
 import { CoverScreen } from '../scripts/framework/app/CoverScreen';
 import { GameComponent } from '../scripts/framework/app/GameComponent';
 import { GameGlobal } from '../scripts/framework/app/GameGlobal';
@@ -35,18 +36,18 @@ export function healthAdviceLines(text = HEALTH_ADVICE): string {
 
 export function buildLoadScene(ctx: BuildContext): Scene {
   const scene = new Scene('Load');
-  const canvasNode = addNode(scene, 'Canvas', 375, 667, 750, 1334);
+  const canvasNode = addNode(scene, 'Canvas', { x: 375, y: 667, w: 750, h: 1334 });
   canvasNode.addComponent(Canvas);
-  addNode(canvasNode, 'Camera').addComponent(Camera).clearColor = new Color(30, 36, 48, 255);
+  addNode(canvasNode, 'Camera').addComponent(Camera).clearColor = themeColor(Theme.night);
 
   const sides = addNode(canvasNode, 'bgSides').addComponent(Graphics);
-  const cover = addSprite(ctx, canvasNode, 'bg', 'textures/load_bg', 0, 0, 750, 1334).node.addComponent(CoverScreen);
+  const cover = addSprite(ctx, canvasNode, 'bg', 'textures/load_bg', { w: 750, h: 1334 }).node.addComponent(CoverScreen);
   cover.sides = sides;
   cover.bands = BG_BANDS;
-  addSprite(ctx, canvasNode, 'logo', 'textures/logo', 0, 330, 540, 340);
-  addLabel(canvasNode, 'title', GAME_TITLE, 0, 244, 62, { outline: INK, outlineWidth: 5 });
-  addLabel(canvasNode, 'healthTip', healthAdviceLines(), 0, -570, 21, { color: new Color(255, 243, 214, 230) });
-  addLabel(canvasNode, 'startTip', START_TIP, 0, -642, 21, { color: new Color(255, 243, 214, 200) });
+  addSprite(ctx, canvasNode, 'logo', 'textures/logo', { y: 330, w: 540, h: 340 });
+  addLabel(canvasNode, 'title', GAME_TITLE, { y: 244, size: 62, outline: Theme.outline, outlineWidth: 5 });
+  addLabel(canvasNode, 'healthTip', healthAdviceLines(), { y: -570, size: 21, color: themeColor(Theme.note, 230) });
+  addLabel(canvasNode, 'startTip', START_TIP, { y: -642, size: 21, color: themeColor(Theme.note, 200) });
   canvasNode.addComponent(LoadScene);
 
   const global = addNode(scene, 'Global');

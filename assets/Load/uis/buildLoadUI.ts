@@ -1,7 +1,8 @@
 // The loading screen form "uis/LoadUI": the mascot, the bar with its marker and step text, the
 // version, and the dialog that offers a retry when a step fails.
-import { BlockInputEvents, Color, Graphics, ProgressBar, type BuildContext, type Node } from 'engine';
-import { INK, addButton, addLabel, addNode, addSprite } from '../../scripts/framework/app/buildKit';
+import { BlockInputEvents, ProgressBar, type BuildContext, type Node } from 'engine';
+import { addButton, addFill, addLabel, addNode, addSprite, onClick } from '../../scripts/framework/kit/ScreenKit';
+import { Theme, themeColor } from '../../scripts/framework/kit/Theme';
 import { LoadUI } from '../../scripts/framework/app/LoadUI';
 
 export const LOAD_UI_TEXTURES = [
@@ -17,36 +18,40 @@ export const GAME_VERSION = 'v0.1.0';
 
 const BAR_LENGTH = 544;
 const BAR_Y = -452;
-const BROWN = new Color(110, 62, 20, 255);
 
 export function buildLoadUI(ctx: BuildContext): Node {
-  const root = addNode(null, 'LoadUI', 0, 0, 750, 1334);
+  const root = addNode(null, 'LoadUI', { w: 750, h: 1334 });
 
-  const mascot = addSprite(ctx, root, 'mascot', 'textures/mascot', -100, -336, 168, 132).node;
-  addLabel(root, 'loadingTip', '加载中...', 60, -352, 30, { outline: INK });
+  const mascot = addSprite(ctx, root, 'mascot', 'textures/mascot', { x: -100, y: -336, w: 168, h: 132 }).node;
+  addLabel(root, 'loadingTip', '加载中...', { x: 60, y: -352, size: 30, outline: Theme.outline });
 
-  const barNode = addSprite(ctx, root, 'progressBar', 'textures/load_bar_bg', 0, BAR_Y, BAR_LENGTH + 16, 40, true).node;
-  const fill = addSprite(ctx, barNode, 'bar', 'textures/load_bar', -BAR_LENGTH / 2, 0, 0, 24, true);
-  fill.node.setAnchorPoint(0, 0.5);
+  const barNode = addSprite(
+    ctx,
+    root,
+    'progressBar',
+    'textures/load_bar_bg',
+    { y: BAR_Y, w: BAR_LENGTH + 16, h: 40 },
+    { sliced: true },
+  ).node;
+  const fill = addSprite(ctx, barNode, 'bar', 'textures/load_bar', { x: -BAR_LENGTH / 2, w: 0, h: 24, anchor: [0, 0.5] }, { sliced: true });
   const bar = barNode.addComponent(ProgressBar);
   bar.barSprite = fill;
   bar.totalLength = BAR_LENGTH;
   bar.progress = 0;
-  const marker = addSprite(ctx, barNode, 'marker', 'textures/load_marker', -BAR_LENGTH / 2, 0, 56, 56).node;
+  const marker = addSprite(ctx, barNode, 'marker', 'textures/load_marker', { x: -BAR_LENGTH / 2, w: 56, h: 56 }).node;
 
-  const progressLabel = addLabel(root, 'progressLabel', '', 0, BAR_Y - 44, 28, { outline: INK });
-  addLabel(root, 'version', GAME_VERSION, 330, -648, 20, { color: new Color(255, 255, 255, 160) }).node.setAnchorPoint(1, 0.5);
+  const progressLabel = addLabel(root, 'progressLabel', '', { y: BAR_Y - 44, size: 28, outline: Theme.outline });
+  addLabel(root, 'version', GAME_VERSION, { x: 330, y: -648, size: 20, anchor: [1, 0.5] }).color = themeColor('white', 160);
 
   // the dialog: over everything, taking every touch while it is up
-  const dialog = addNode(root, 'DialogPopup', 0, 0, 3000, 3000);
+  const dialog = addNode(root, 'DialogPopup', { w: 3000, h: 3000 });
   dialog.addComponent(BlockInputEvents);
-  const dim = addNode(dialog, 'dim', 0, 0, 3000, 3000).addComponent(Graphics);
-  dim.fillColor = new Color(30, 36, 48, 150);
-  dim.fillRect(-1500, -1500, 3000, 3000);
-  const content = addSprite(ctx, dialog, 'content', 'textures/dialog_frame', 0, 0, 580, 400, true).node;
-  addLabel(content, 'title', '提示', 0, 140, 40, { color: BROWN });
-  const desc = addLabel(content, 'desc', '账号登录异常，请重新登录', 0, 30, 30, { color: BROWN, width: 480 });
-  const ok = addButton(ctx, root, content, 'BtnOK', 'textures/dialog_btn', '确定', 0, -110, 260, 96, 'LoadUI', 'onClickDialogOK');
+  addFill(dialog, 'dim', Theme.night, { x: -1500, y: -1500, w: 3000, h: 3000 }, 150);
+  const content = addSprite(ctx, dialog, 'content', 'textures/dialog_frame', { w: 580, h: 400 }, { sliced: true }).node;
+  addLabel(content, 'title', '提示', { y: 140, size: 40, color: Theme.text });
+  const desc = addLabel(content, 'desc', '账号登录异常，请重新登录', { y: 30, size: 30, color: Theme.text, width: 480 });
+  const ok = addButton(ctx, content, 'BtnOK', 'textures/dialog_btn', { y: -110, w: 260, h: 96 }, { sliced: true, caption: '确定' });
+  onClick(ok.node, root, LoadUI, 'onClickDialogOK');
   dialog.active = false;
 
   const ui = root.addComponent(LoadUI);

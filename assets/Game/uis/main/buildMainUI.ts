@@ -1,55 +1,20 @@
-// Builders of the interim home and battle screens ("uis/main/MainUI", "uis/game/GameUI").
-import { Color, Graphics, Layers, type BuildContext, type Node } from 'engine';
-import { INK, addButton, addLabel, addNode } from '../../../scripts/framework/app/buildKit';
-import { GameUI } from '../../../scripts/battle/view/GameUI';
+// The interim home screen "uis/main/MainUI" of bundle "Game", until the home screen's own form
+// takes its place: sky and ground, the title and the start button.
+import type { BuildContext, Node } from 'engine';
+import { addButton, addFill, addLabel, addNode, onClick } from '../../../scripts/framework/kit/ScreenKit';
+import { Theme } from '../../../scripts/framework/kit/Theme';
 import { MainUI } from '../../../scripts/home/main/MainUI';
 
-export const INTERIM_TEXTURES = ['Res:textures/common/btn_yellow', 'Res:textures/common/btn_red'];
-
-function fill(parent: Node, name: string, color: Color, x: number, y: number, w: number, h: number): Graphics {
-  const g = addNode(parent, name, 0, 0, w, h).addComponent(Graphics);
-  g.fillColor = color;
-  g.fillRect(x, y, w, h);
-  return g;
-}
+export const MAIN_UI_TEXTURES = ['Res:textures/common/btn_yellow'];
 
 export function buildMainUI(ctx: BuildContext): Node {
-  const root = addNode(null, 'MainUI', 0, 0, 750, 1334);
-  fill(root, 'sky', new Color(143, 208, 245, 255), -1500, -1500, 3000, 3000);
-  fill(root, 'ground', new Color(108, 194, 74, 255), -1500, -1500, 3000, 1200);
-  addLabel(root, 'title', '基地保卫战', 0, 360, 72, { outline: INK, outlineWidth: 5 });
-  addLabel(root, 'hint', '守住基地，击退来袭的怪物！', 0, 260, 32, { outline: INK });
-  addButton(ctx, root, root, 'btnStart', 'Res:textures/common/btn_yellow', '开始战斗', 0, -360, 340, 120, 'MainUI', 'startFight');
+  const root = addNode(null, 'MainUI', { w: 750, h: 1334 });
+  addFill(root, 'sky', 'blueLight', { x: -1500, y: -1500, w: 3000, h: 3000 });
+  addFill(root, 'ground', 'green', { x: -1500, y: -1500, w: 3000, h: 1200 });
+  addLabel(root, 'title', '基地保卫战', { y: 360, size: 72, outline: Theme.outline, outlineWidth: 5 });
+  addLabel(root, 'hint', '守住基地，击退来袭的怪物！', { y: 260, size: 32, outline: Theme.outline });
+  const start = addButton(ctx, root, 'btnStart', MAIN_UI_TEXTURES[0], { y: -360, w: 340, h: 120 }, { sliced: true, caption: '开始战斗' });
+  onClick(start.node, root, MainUI, 'startFight');
   root.addComponent(MainUI);
-  return root;
-}
-
-export function buildGameUI(ctx: BuildContext): Node {
-  const root = addNode(null, 'GameUI', 0, 0, 750, 1334);
-  // the battlefield, seen through the battle camera
-  const field = addNode(root, 'BattleView', 0, 0, 3000, 3000);
-  field.layer = Layers.Enum.DEFAULT;
-  const g = field.addComponent(Graphics);
-  g.fillColor = new Color(166, 227, 127, 255);
-  g.fillRect(-1500, -1500, 3000, 3000);
-  g.strokeColor = new Color(108, 194, 74, 255);
-  g.lineWidth = 4;
-  for (let i = -1500; i <= 1500; i += 100) {
-    g.moveTo(i, -1500);
-    g.lineTo(i, 1500);
-    g.moveTo(-1500, i);
-    g.lineTo(1500, i);
-  }
-  g.stroke();
-  const numbers = addNode(root, 'NumberView');
-  numbers.layer = Layers.Enum.DEFAULT;
-
-  const hud = addNode(root, 'BaseInfoView', 0, 0, 750, 1334);
-  addLabel(hud, 'state', '战斗中', 0, 520, 48, { outline: INK });
-  addButton(ctx, root, hud, 'btnFinish', 'Res:textures/common/btn_red', '结束战斗', 0, -480, 300, 110, 'GameUI', 'onFinish');
-  hud.active = false;
-
-  const ui = root.addComponent(GameUI);
-  ui.mHud = hud;
   return root;
 }
