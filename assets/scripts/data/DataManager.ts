@@ -16,6 +16,7 @@ import SqlUtil from './SqlUtil';
 import StroageMgr from './StroageMgr';
 import { SAVE_BACKUP_PREFIX, SAVE_FILE_NAME } from './StorageSettings';
 import { dataHooks } from './DataHooks';
+import { installDataStore, type DataStore } from './DataStore';
 import { userDataProxy } from './UserDataProxy';
 import { userSetDataProxy } from './UserSetDataProxy';
 import { relicsDataProxy } from './RelicsDataProxy';
@@ -31,7 +32,7 @@ export interface InitConfigResult {
 const GAME_CODE = { k: StroageKey.GameCode as string, v: 'default' };
 const UPLOAD_INTERVAL_MS = 30000;
 
-export default class DataManager {
+export default class DataManager implements DataStore {
   static token = '';
   static playerId = '';
   static playerName = '';
@@ -319,3 +320,6 @@ export default class DataManager {
     return userSetDataProxy.setData.isOpenShake;
   }
 }
+
+// the records write through the data store; this run's manager is it
+installDataStore(() => DataManager.instance);

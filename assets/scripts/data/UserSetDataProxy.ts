@@ -2,7 +2,7 @@
 import ProxyBase, { ProxyKey } from '../framework/base/ProxyBase';
 import EventManager from '../framework/manager/EventManager';
 import { EGameEvent } from '../framework/manager/EventCatalogue';
-import DataManager from './DataManager';
+import { dataStore } from './DataStore';
 import { dataHooks } from './DataHooks';
 
 export class SetData {
@@ -54,7 +54,7 @@ export default class UserSetDataProxy extends ProxyBase<SetData> {
   }
 
   saveData(callback?: () => void, force?: boolean): void {
-    DataManager.instance.writeGameDataBase(ProxyKey.SetData, this._data, callback, force);
+    dataStore().writeGameDataBase(ProxyKey.SetData, this._data, callback, force);
   }
 }
 
