@@ -9,6 +9,7 @@ import { EHomeEvent } from '../../framework/enums/HomeEnum';
 import { EventManager } from '../../framework/manager/EventManager';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
+import { installBattlePopupPause } from '../popup/BattlePopupPause';
 
 export class GameUI extends ComponentBase {
   static override cid = 'GameUI';
@@ -18,6 +19,8 @@ export class GameUI extends ComponentBase {
 
   override onLoad(): void {
     super.onLoad();
+    // the battle's popups pause it from now on
+    installBattlePopupPause();
     EventManager.instance.on(EGameEvent.GAME_START, this.onGameStart, this);
   }
 

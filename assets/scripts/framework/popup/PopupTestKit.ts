@@ -44,7 +44,9 @@ export class RecordingForm extends PopupBase {
   }
 }
 
-export type FormSetup = Partial<Pick<RecordingForm, 'anim' | 'hideAnim' | 'animType' | 'closeTime' | 'transBack' | 'blockInput'>>;
+export type FormSetup = Partial<
+  Pick<RecordingForm, 'anim' | 'hideAnim' | 'animType' | 'closeTime' | 'transBack' | 'blockInput' | 'pausesGame'>
+>;
 
 /** A prefab entry for a recording form with its own settings. */
 export function formEntry(setup: FormSetup = {}): ManifestEntry {
