@@ -1,6 +1,6 @@
 // What the shipped bundles serve: every file a manifest names is on disk, and the forms and icons
 // the game opens from bundle "Game" and the side mode's sounds are really there.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BundleManifest } from 'engine';
@@ -8,9 +8,8 @@ import type { BundleManifest } from 'engine';
 const assetsDir = fileURLToPath(new URL('../assets/', import.meta.url));
 
 async function shipped(): Promise<BundleManifest[]> {
-  const kit = await import('../assets/scripts/framework/app/StartupTestKit');
-  const sidebar = (await import('../assets/res_TTSidebar/manifest')).default;
-  return [...kit.STARTUP_BUNDLES, sidebar];
+  const { loadAllManifests } = await import('../assets/GameBundles');
+  return loadAllManifests();
 }
 
 function filesOf(m: BundleManifest): string[] {
@@ -23,6 +22,29 @@ function filesOf(m: BundleManifest): string[] {
 }
 
 describe('shipped bundles', () => {
+  it('are listed once each, every bundle folder with a manifest among them, under its own name', async () => {
+    const { GAME_BUNDLES } = await import('../assets/GameBundles');
+    const folders = readdirSync(assetsDir, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && existsSync(`${assetsDir}${d.name}/manifest.ts`))
+      .map((d) => d.name)
+      .sort();
+    const names = GAME_BUNDLES.map((b) => b.name);
+    expect([...names].sort()).toEqual(folders);
+    expect(new Set(names).size).toBe(names.length);
+    for (const m of await shipped()) expect([m.name, m.folder]).toEqual([m.name, m.name]);
+    expect((await shipped()).map((m) => m.name)).toEqual(names);
+  });
+
+  it('a manifest the page loads on demand is loaded once', async () => {
+    const { gameBundle } = await import('../assets/GameBundles');
+    const game = gameBundle('Game');
+    expect(game.manifest).toBeNull();
+    const [a, b] = await Promise.all([game.load(), game.load()]);
+    expect(a).toBe(b);
+    expect(gameBundle('Load').manifest?.name).toBe('Load');
+    expect(() => gameBundle('Nope')).toThrow(/no bundle named Nope/);
+  });
+
   it('name only files that exist in their folders', async () => {
     const missing: string[] = [];
     for (const m of await shipped()) {

@@ -14,6 +14,7 @@ import { ParaId, paraNum } from './tables/ParaId';
 import { tableRow, tableRows } from './tables/TableStore';
 import { userDataProxy } from './UserDataProxy';
 import { relicsDataProxy } from './RelicsDataProxy';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 /** Side of one grid cell, in world units. */
 export const TreeSize = 100;
@@ -358,3 +359,5 @@ export const battleDataProxy = new BattleDataProxy();
 
 // Damage numbers rise in this battle's number layer.
 setDamageNumberLayerSource(() => battleDataProxy.numberView);
+
+registerSingleton('battleDataProxy', () => battleDataProxy.resetState());

@@ -22,6 +22,7 @@ import { userSetDataProxy } from './UserSetDataProxy';
 import { relicsDataProxy } from './RelicsDataProxy';
 import { otherDataProxy } from './OtherDataProxy';
 import { storage, dataTimers, tableLoader, hostPlatform, encryptForServer } from './DataServices';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 /** What `initConfig` reports: the tables are loaded, or why they are not. */
 export interface InitConfigResult {
@@ -42,6 +43,16 @@ export default class DataManager implements DataStore {
 
   static get instance(): DataManager {
     return (this._instance ??= new DataManager());
+  }
+
+  /** A fresh game: no tables, no save read, no tick, no login. */
+  static reset(): void {
+    this._instance?.clear();
+    this._instance = null;
+    DataManager.token = '';
+    DataManager.playerId = '';
+    DataManager.playerName = '';
+    DataManager.isSidebarCardInGameForTT = false;
   }
 
   readonly FileName = SAVE_FILE_NAME;
@@ -323,3 +334,5 @@ export default class DataManager implements DataStore {
 
 // the records write through the data store; this run's manager is it
 installDataStore(() => DataManager.instance);
+
+registerSingleton('DataManager', () => DataManager.reset());

@@ -92,8 +92,7 @@ export function freshDataLayer(eData: EData = fixtureEData()): { store: MemorySt
   const store = new MemoryStorage();
   setStorage(store);
   SqlUtil.clear();
-  (DataManager as unknown as { _instance: DataManager | null })._instance = null;
-  DataManager.token = '';
+  DataManager.reset();
   const dm = DataManager.instance;
   dm._edata = eData;
   return { store, dm };

@@ -6,6 +6,7 @@ import { EGuideDataEvent } from '../framework/manager/EventCatalogue';
 import { dataStore, tables } from './DataStore';
 import { tableRow } from './tables/TableStore';
 import { dataHooks } from './DataHooks';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export enum GuideIdx {
   G1 = 1,
@@ -102,3 +103,5 @@ export default class GuideDataProxy extends ProxyBase<GuideData> {
 }
 
 export const guideDataProxy = new GuideDataProxy();
+
+registerSingleton('guideDataProxy', () => guideDataProxy.resetState());

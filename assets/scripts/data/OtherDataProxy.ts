@@ -6,6 +6,7 @@ import { EHomeEvent } from '../framework/manager/EventCatalogue';
 
 export { EOtherDataEvent } from '../framework/manager/EventCatalogue';
 import { dataStore } from './DataStore';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 /** The daily task counters (`data_task.condition`). */
 export enum ConditionKey {
@@ -96,3 +97,5 @@ export default class OtherDataProxy extends ProxyBase<OtherData> {
 }
 
 export const otherDataProxy = new OtherDataProxy();
+
+registerSingleton('otherDataProxy', () => otherDataProxy.resetState());

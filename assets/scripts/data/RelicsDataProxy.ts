@@ -3,6 +3,7 @@
 import ProxyBase, { ProxyKey } from '../framework/base/ProxyBase';
 import { dataStore, tables } from './DataStore';
 import { tableRow } from './tables/TableStore';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export { ERelicsDataEvent } from '../framework/manager/EventCatalogue';
 
@@ -112,3 +113,5 @@ export default class RelicsDataProxy extends ProxyBase<RelicsData> {
 }
 
 export const relicsDataProxy = new RelicsDataProxy();
+
+registerSingleton('relicsDataProxy', () => relicsDataProxy.resetState());

@@ -8,6 +8,7 @@ import { ParaId, paraNum } from './tables/ParaId';
 import { tableRow, tableRows } from './tables/TableStore';
 import { trackedMap } from './SaveWriter';
 import { relicsDataProxy } from './RelicsDataProxy';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export interface EquipSlot {
   id: number;
@@ -236,3 +237,5 @@ export default class UserDataProxy extends ProxyBase<UserData> {
 }
 
 export const userDataProxy = new UserDataProxy();
+
+registerSingleton('userDataProxy', () => userDataProxy.resetState());

@@ -4,6 +4,7 @@ import EventManager from '../framework/manager/EventManager';
 import { EGameEvent } from '../framework/manager/EventCatalogue';
 import { dataStore } from './DataStore';
 import { dataHooks } from './DataHooks';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export class SetData {
   isOpenEffectAudio = true;
@@ -59,3 +60,5 @@ export default class UserSetDataProxy extends ProxyBase<SetData> {
 }
 
 export const userSetDataProxy = new UserSetDataProxy();
+
+registerSingleton('userSetDataProxy', () => userSetDataProxy.resetState());

@@ -3,6 +3,7 @@
 import { Game, Layers, Node, director, game, view, type EventTouch } from 'engine';
 import { EGameEvent } from '../enums/GameEnum';
 import { EventManager } from '../manager/EventManager';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 type ShowHideHandler = () => void;
 
@@ -83,4 +84,5 @@ export class AppBase {
   }
 }
 
+registerSingleton('AppBase', () => AppBase.reset());
 export default AppBase;

@@ -1,5 +1,6 @@
 import { BlockInputEvents, Node, scheduler } from 'engine';
 import { findAppNode } from './appNodes';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 /** Seconds the shield stays up after the network counter brings the sum back to 0. */
 const NET_RELEASE_DELAY = 0.1;
@@ -93,4 +94,5 @@ export class BlockInputManager {
   }
 }
 
+registerSingleton('BlockInputManager', () => BlockInputManager.reset());
 export default BlockInputManager;

@@ -4,6 +4,7 @@ import { Bundles } from '../enums/HomeEnum';
 import { Tips } from '../ui/tips/Tips';
 import { PopupManager, type PopupParams } from './PopupManager';
 import { installPopupHooks } from './PopupHooks';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 /** The live opener component: the one on the root canvas of the running scene. */
 // eslint-disable-next-line import/no-mutable-exports
@@ -158,4 +159,5 @@ export class GameUIManager extends Component {
   }
 }
 
+registerSingleton('gameUIMgr', () => (gameUIMgr = null));
 export default GameUIManager;

@@ -6,6 +6,7 @@ import { BlockInputManager } from './BlockInputManager';
 import { PopupBase } from './PopupBase';
 import { PopupCacheMode } from './PopupCacheMode';
 import { findAppNode } from './appNodes';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 /** The parameter record an opener hands to its form. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -322,4 +323,5 @@ export class PopupManager {
   }
 }
 
+registerSingleton('PopupManager', () => PopupManager.reset());
 export default PopupManager;

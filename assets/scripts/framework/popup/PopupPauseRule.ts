@@ -1,6 +1,7 @@
 // The seam through which a popup pauses the game: the framework knows only that some forms keep
 // the game waiting while they are up; what pausing means is the battle's rule, installed here by
 // the battle screen. Until one is installed nothing pauses.
+import { registerSingleton } from '../base/SingletonRegistry';
 export interface PopupPauseRule {
   /** A form that keeps the game waiting has opened. */
   pause(popupName: string): void;
@@ -27,3 +28,5 @@ export const popupPause: PopupPauseRule = {
 export function setPopupPauseRule(next: PopupPauseRule | null): void {
   rule = next ?? NO_RULE;
 }
+
+registerSingleton('PopupPauseRule', () => setPopupPauseRule(null));

@@ -4,7 +4,7 @@ import { Node, defineBundle, director, prefab } from 'engine';
 import type { ManifestEntry } from 'engine';
 import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import resManifest from '../../../Res/manifest';
-import { EventManager } from '../manager/EventManager';
+import { resetGame } from '../base/SingletonRegistry';
 import gameManifest from '../../../Game/manifest';
 import { PUBLIC_TIPS_POPUP_PATH } from '../../../Game/uis/main/buildPublicTipsPopup';
 import { pickEntries } from '../kit/ManifestKit';
@@ -94,9 +94,7 @@ function appNode(name: string): Node {
 
 /** Boots headless with "Root", "Top", the popup layer and the shield made as at start-up. */
 export async function bootPopupWorld(extraGame: Record<string, ManifestEntry> = {}): Promise<PopupWorld> {
-  PopupManager.reset();
-  BlockInputManager.reset();
-  EventManager.instance.clear();
+  resetGame();
   const gameBundle = defineBundle('Game', { ...pickEntries(gameManifest, [PUBLIC_TIPS_POPUP_PATH]), ...TEST_FORMS, ...extraGame });
   const game = await HeadlessRunner.boot({ bundles: [resManifest, gameBundle] });
   const root = appNode('Root');
