@@ -59,6 +59,7 @@ describe('shipped bundles', () => {
     ['Game', 'textures/item/diamond'],
     ['Game', 'textures/item/relic_101'],
     ['Res', 'uis/popup/Tips'],
+    ['Res', 'FreeAdFlag'],
     ['Res', 'uis/QMVXLoading'],
     ['res_KnifeGame', 'json/RobotJSON'],
     ['res_KnifeGame', 'sounds/se_Knock'],
