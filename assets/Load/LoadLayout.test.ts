@@ -7,6 +7,7 @@ import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
 import { bootLoadScene } from '../scripts/framework/app/StartupTestKit';
 import { MASCOT_HOP } from '../scripts/framework/app/LoadUI';
 import { tableLoader } from '../scripts/data/DataServices';
+import { BlockInputManager } from '../scripts/framework/popup/BlockInputManager';
 
 let game: HeadlessRunner | null = null;
 const loadTables = tableLoader.load;
@@ -92,5 +93,24 @@ describe.each([
     // the bar's row and the texts are centred; the version keeps to the right edge
     expect((at('Canvas/LoadUI/progressBar').left + at('Canvas/LoadUI/progressBar').right) / 2).toBeCloseTo(v.width / 2, 5);
     expect(v.width - at('Canvas/LoadUI/version').right).toBeLessThan(40);
+  });
+});
+
+describe('a window that changes shape while the loading screen is up', () => {
+  it('refits: a phone turned to landscape shows the whole height, and the screen-wide nodes follow', async () => {
+    game = await bootLoadScene({ frameWidth: 390, frameHeight: 844 });
+    await game.run(0.2);
+    expect(view.getVisibleSize().width).toBe(750);
+    view.setFrameSize(1280, 720);
+    await game.run(0.2);
+    const v = view.getVisibleSize();
+    expect(v.height).toBe(1334);
+    expect(v.width).toBeCloseTo((1334 * 1280) / 720, 5);
+    // the shield aligns when it goes up
+    BlockInputManager.instance.popupBlockInputNum = 1;
+    for (const p of ['Root', 'Top', 'Root/PopupNode', 'Root/BlockInputNode', 'Canvas/LoadUI', 'Canvas/bg']) {
+      expect(box(game.node(p)!), p).toMatchObject({ left: 0, bottom: 0, right: v.width, top: v.height });
+    }
+    expect(box(game.node('Canvas/LoadUI/progressBar')!).top).toBeLessThan(box(game.node('Canvas/bg/fence')!).bottom);
   });
 });

@@ -2,7 +2,7 @@
 // title, the health advice, a camera, and the node "Global" after the canvas so that its
 // components load after LoadScene's onLoad.
 import { Camera, Canvas, Scene, type BuildContext } from 'engine';
-import { addLabel, addNode, addSprite, pin } from '../scripts/framework/kit/ScreenKit';
+import { FULL_SCREEN, addLabel, addNode, addSprite, pin } from '../scripts/framework/kit/ScreenKit';
 import { Theme, themeColor } from '../scripts/framework/kit/Theme';
 import { GameComponent } from '../scripts/framework/app/GameComponent';
 import { GameGlobal } from '../scripts/framework/app/GameGlobal';
@@ -57,7 +57,7 @@ export function healthAdviceLines(text = HEALTH_ADVICE): string {
 /** The landscape behind the loading screen, back to front. */
 function buildLandscape(ctx: BuildContext, canvas: ReturnType<typeof addNode>): void {
   const bg = addNode(canvas, 'bg', { w: 750, h: 1334 });
-  pin(bg, { top: 0, bottom: 0, left: 0, right: 0 });
+  pin(bg, FULL_SCREEN);
 
   pin(addSprite(ctx, bg, 'sky', 'textures/load_sky', { w: WIDE, h: 1334 }).node, { top: 0, bottom: 0 });
   pin(addSprite(ctx, bg, 'sun', 'textures/load_sun', { x: SUN.x, w: SUN.size, h: SUN.size }).node, {

@@ -2,7 +2,7 @@
 // version, and the dialog that offers a retry when a step fails. It covers the whole screen and
 // keeps its parts on the scene's ground, whatever the window's shape.
 import { BlockInputEvents, ProgressBar, type BuildContext, type Node } from 'engine';
-import { addButton, addFill, addLabel, addNode, addSprite, onClick, pin } from '../../scripts/framework/kit/ScreenKit';
+import { FULL_SCREEN, addButton, addFill, addLabel, addNode, addSprite, onClick, pin } from '../../scripts/framework/kit/ScreenKit';
 import { Theme, themeColor } from '../../scripts/framework/kit/Theme';
 import { LoadUI } from '../../scripts/framework/app/LoadUI';
 import { BAR_BOTTOM, MASCOT_CENTER, START_TIP_BOTTOM, STEP_TEXT_BOTTOM } from '../LoadLayout';
@@ -24,7 +24,7 @@ const MASCOT = { w: 134, h: 106 };
 
 export function buildLoadUI(ctx: BuildContext): Node {
   const root = addNode(null, 'LoadUI', { w: 750, h: 1334 });
-  pin(root, { top: 0, bottom: 0, left: 0, right: 0 });
+  pin(root, FULL_SCREEN);
 
   // the cat hops inside its spot, which the screen's bottom holds in place
   const spot = addNode(root, 'mascotSpot', { w: 320, h: MASCOT.h });
@@ -49,7 +49,7 @@ export function buildLoadUI(ctx: BuildContext): Node {
 
   // the dialog: over everything, taking every touch while it is up
   const dialog = addNode(root, 'DialogPopup', { w: 750, h: 1334 });
-  pin(dialog, { top: 0, bottom: 0, left: 0, right: 0 });
+  pin(dialog, FULL_SCREEN);
   dialog.addComponent(BlockInputEvents);
   addFill(dialog, 'dim', Theme.night, { x: -3000, y: -3000, w: 6000, h: 6000 }, 150);
   const content = addSprite(ctx, dialog, 'content', 'textures/dialog_frame', { w: 580, h: 400 }, { sliced: true }).node;

@@ -8,11 +8,14 @@ import { QMVXLoading } from '../../scripts/framework/app/QMVXLoading';
 export const LOADING_RUN_FRAMES = ['textures/loading/run_1', 'textures/loading/run_2', 'textures/loading/run_3', 'textures/loading/run_4'];
 export const LOADING_TEXTURES = ['textures/transback', ...LOADING_RUN_FRAMES];
 
+const VEIL = { w: 6000, h: 6000 };
+
 export function buildQMVXLoading(ctx: BuildContext): Node {
-  const root = addNode(null, 'QMVXLoading', { w: 3000, h: 3000 });
+  // larger than any window it may cover (up to 4.5 : 1), taking every touch
+  const root = addNode(null, 'QMVXLoading', VEIL);
   root.addComponent(BlockInputEvents);
 
-  const bg = addSprite(ctx, root, 'bg', 'textures/transback', { w: 3000, h: 3000 }, { sliced: true, tint: Theme.night });
+  const bg = addSprite(ctx, root, 'bg', 'textures/transback', VEIL, { sliced: true, tint: Theme.night });
   bg.node.opacity = 0;
 
   const center = addNode(root, 'centerView', { w: 360, h: 260 });

@@ -193,6 +193,9 @@ export interface Pins {
   target?: Node;
 }
 
+/** All four edges: the node covers its parent. */
+export const FULL_SCREEN: Readonly<Pins> = { top: 0, bottom: 0, left: 0, right: 0 };
+
 /**
  * Keeps the node at those margins whenever the window (and so its parent) changes size: how a
  * screen reaches the edges of tall phones and wide windows.

@@ -7,6 +7,7 @@ import { PopupBase } from './PopupBase';
 import { PopupCacheMode } from './PopupCacheMode';
 import { findAppNode } from './appNodes';
 import { registerSingleton } from '../base/SingletonRegistry';
+import { FULL_SCREEN, pin } from '../kit/ScreenKit';
 
 /** The parameter record an opener hands to its form. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -99,6 +100,8 @@ export class PopupManager {
     node.setContentSize(root.width, root.height);
     node.zIndex = 1;
     root.addChild(node);
+    // as large as "Root", also after the window changes shape
+    pin(node, FULL_SCREEN);
     this.popupNode = node;
     this.popupInit = true;
   }
