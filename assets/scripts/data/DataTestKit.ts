@@ -3,6 +3,7 @@ import { createEmptyEData, type EData } from './tables/EData';
 import DataManager from './DataManager';
 import SqlUtil from './SqlUtil';
 import { setStorage, type StorageLike } from './DataServices';
+import { resetGame } from '../framework/base/SingletonRegistry';
 
 export class MemoryStorage implements StorageLike {
   private _m = new Map<string, string>();
@@ -89,10 +90,10 @@ export function fixtureEData(): EData {
  * proxy at its defaults (as after a first start, without writing anything).
  */
 export function freshDataLayer(eData: EData = fixtureEData()): { store: MemoryStorage; dm: DataManager } {
+  resetGame();
   const store = new MemoryStorage();
   setStorage(store);
   SqlUtil.clear();
-  DataManager.reset();
   const dm = DataManager.instance;
   dm._edata = eData;
   return { store, dm };
