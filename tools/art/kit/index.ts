@@ -1,5 +1,6 @@
 import { commonKit } from './common';
 import { itemIcons, itemKit } from './items';
+import { sidebarKit } from './sidebar';
 import { startupKit } from './startup';
 import type { ArtPiece } from './types';
 
@@ -7,4 +8,4 @@ export type { ArtPiece } from './types';
 
 /** Every picture the tool makes, sheet by sheet. A new sheet is one more import here. */
 // The home and battle forms load item icons from bundle "Game"; the popups and tips from "Res".
-export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...itemIcons('Game'), ...startupKit];
+export const KIT: ArtPiece[] = [...commonKit, ...itemKit, ...itemIcons('Game'), ...startupKit, ...sidebarKit];
