@@ -2,9 +2,7 @@
 // `?inspect=1` installs the read-only inspector for tests; `?demo=1` runs the backend's demo scene.
 import { Director, audioEngine, director } from 'engine';
 import { startWebGame, type WebGameOptions } from '../engine/web';
-import LoadManifest from '../assets/Load/manifest';
-import ResManifest from '../assets/Res/manifest';
-import ResJsonManifest from '../assets/res_json/manifest';
+import { bundleSources, gameBundle } from '../assets/GameBundles';
 
 const params = new URLSearchParams(location.search);
 
@@ -27,7 +25,10 @@ director.on(Director.EVENT_AFTER_DRAW, () => {
 });
 
 // the game bundle's code starts downloading with the page, alongside the renderer's start
-const gameManifest = params.get('demo') === '1' ? null : import('../assets/Game/manifest');
+if (params.get('demo') !== '1')
+  void gameBundle('Game')
+    .load()
+    .catch(() => undefined);
 
 async function options(): Promise<WebGameOptions> {
   const inspect = params.get('inspect') === '1';
@@ -44,14 +45,7 @@ async function options(): Promise<WebGameOptions> {
   }
   return {
     // the start-up's own bundles come with the page; the others load when they are asked for
-    bundles: [
-      LoadManifest,
-      ResManifest,
-      ResJsonManifest,
-      { name: 'Game', load: () => gameManifest ?? import('../assets/Game/manifest') },
-      { name: 'res_KnifeGame', load: () => import('../assets/res_KnifeGame/manifest') },
-      { name: 'res_TTSidebar', load: () => import('../assets/res_TTSidebar/manifest') },
-    ],
+    bundles: bundleSources(),
     bundle: 'Load',
     scene: 'Load',
     background: '#1e2430',

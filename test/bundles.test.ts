@@ -1,6 +1,6 @@
 // What the shipped bundles serve: every file a manifest names is on disk, and the forms and icons
 // the game opens from bundle "Game" and the side mode's sounds are really there.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BundleManifest } from 'engine';
@@ -18,9 +18,8 @@ afterEach(() => {
 });
 
 async function shipped(): Promise<BundleManifest[]> {
-  const kit = await import('../assets/scripts/framework/app/StartupTestKit');
-  const sidebar = (await import('../assets/res_TTSidebar/manifest')).default;
-  return [...kit.STARTUP_BUNDLES, sidebar];
+  const { loadAllManifests } = await import('../assets/GameBundles');
+  return loadAllManifests();
 }
 
 function filesOf(m: BundleManifest): string[] {
@@ -30,6 +29,29 @@ function filesOf(m: BundleManifest): string[] {
 }
 
 describe('shipped bundles', () => {
+  it('are listed once each, every bundle folder with a manifest among them, under its own name', async () => {
+    const { GAME_BUNDLES } = await import('../assets/GameBundles');
+    const folders = readdirSync(assetsDir, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && existsSync(`${assetsDir}${d.name}/manifest.ts`))
+      .map((d) => d.name)
+      .sort();
+    const names = GAME_BUNDLES.map((b) => b.name);
+    expect([...names].sort()).toEqual(folders);
+    expect(new Set(names).size).toBe(names.length);
+    for (const m of await shipped()) expect([m.name, m.folder]).toEqual([m.name, m.name]);
+    expect((await shipped()).map((m) => m.name)).toEqual(names);
+  });
+
+  it('a manifest the page loads on demand is loaded once', async () => {
+    const { gameBundle } = await import('../assets/GameBundles');
+    const game = gameBundle('Game');
+    expect(game.manifest).toBeNull();
+    const [a, b] = await Promise.all([game.load(), game.load()]);
+    expect(a).toBe(b);
+    expect(gameBundle('Load').manifest?.name).toBe('Load');
+    expect(() => gameBundle('Nope')).toThrow(/no bundle named Nope/);
+  });
+
   it('name only files that exist in their folders', async () => {
     const missing: string[] = [];
     for (const m of await shipped()) {
@@ -60,6 +82,7 @@ describe('shipped bundles', () => {
     ['Game', 'spine/roles/role_1'],
     ['Game', 'spine/roles/role_12'],
     ['Res', 'uis/popup/Tips'],
+    ['Res', 'FreeAdFlag'],
     ['Res', 'uis/QMVXLoading'],
     ['res_KnifeGame', 'json/RobotJSON'],
     ['res_KnifeGame', 'sounds/se_Knock'],
@@ -84,5 +107,40 @@ describe('the confirm popup in the running game', () => {
     void opened.then((n) => (node = n));
     await game.stepUntil(() => node !== undefined, 300);
     expect((node as { name?: string } | null)?.name).toBe('PublicTipsPopup');
+  });
+});
+
+describe('buttons of the shipped prefabs', () => {
+  beforeEach(() => vi.resetModules());
+
+  it('each click handler names a method of a component its target carries', async () => {
+    const engine = await import('engine');
+    const { HeadlessRunner } = await import('../engine/headless/HeadlessRunner');
+    const bundles = await shipped();
+    const game = await HeadlessRunner.boot({ bundles });
+    const broken: string[] = [];
+    let handlers = 0;
+    try {
+      for (const m of bundles) {
+        const bundle = await engine.assetManager.loadBundleAsync(m.name);
+        for (const [path, e] of Object.entries(m.entries)) {
+          if (e.kind !== 'prefab') continue;
+          const root = (await bundle.loadAsync(path, engine.Prefab)).createNode();
+          const walk = (n: InstanceType<typeof engine.Node>, at: string): void => {
+            for (const h of n.getComponent(engine.Button)?.clickEvents ?? []) {
+              handlers++;
+              const comp = h.target?.getComponent(h.component) as Record<string, unknown> | null | undefined;
+              if (typeof comp?.[h.handler] !== 'function') broken.push(`${m.name}:${path} ${at}: ${h.component}.${h.handler}`);
+            }
+            for (const c of n.children) walk(c, `${at}/${c.name}`);
+          };
+          walk(root, root.name);
+        }
+      }
+    } finally {
+      game.dispose();
+    }
+    expect(broken).toEqual([]);
+    expect(handlers).toBeGreaterThanOrEqual(8);
   });
 });

@@ -1,7 +1,7 @@
 // The scene "Game": a canvas with the game scene's root component and the popup openers, the
 // battle camera (world layer) and the interface camera drawn over it.
 import { Camera, Canvas, Layers, Prefab, Scene, type BuildContext } from 'engine';
-import { addNode } from '../scripts/framework/app/buildKit';
+import { addNode } from '../scripts/framework/kit/ScreenKit';
 import { GameUIManager } from '../scripts/framework/popup/GameUIManager';
 import { GameScene } from '../scripts/framework/scene/GameScene';
 
@@ -10,7 +10,7 @@ export const GAME_UI_PATH = 'uis/game/GameUI';
 
 export function buildGameScene(ctx: BuildContext): Scene {
   const scene = new Scene('Game');
-  const canvasNode = addNode(scene, 'Canvas', 375, 667, 750, 1334);
+  const canvasNode = addNode(scene, 'Canvas', { x: 375, y: 667, w: 750, h: 1334 });
   canvasNode.layer = Layers.Enum.UI_2D;
   canvasNode.addComponent(Canvas);
 

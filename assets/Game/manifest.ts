@@ -1,16 +1,17 @@
 import { defineBundle, prefab, scene } from 'engine';
-import { publicTipsPopupEntries } from '../scripts/framework/ui/tips/PublicTipsPopupPrefab';
-import { buildHurtLabel } from '../scripts/framework/utils/HurtLabelPrefab';
 import { artEntries } from './manifest.art';
 import { GAME_UI_PATH, MAIN_UI_PATH, buildGameScene } from './buildGameScene';
-import { INTERIM_TEXTURES, buildGameUI, buildMainUI } from './interim/buildInterimScreens';
+import { buildHurtLabel } from './prefabs/root/buildHurtLabel';
+import { GAME_UI_TEXTURES, buildGameUI } from './uis/game/buildGameUI';
+import { MAIN_UI_TEXTURES, buildMainUI } from './uis/main/buildMainUI';
+import { PUBLIC_TIPS_ART, PUBLIC_TIPS_POPUP_PATH, buildPublicTipsPopup } from './uis/main/buildPublicTipsPopup';
 
-/** Bundle "Game": the game scene with its home and battle screens, and the battle's forms. */
+/** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
   ...artEntries,
-  ...publicTipsPopupEntries,
-  [MAIN_UI_PATH]: prefab(buildMainUI, INTERIM_TEXTURES),
-  [GAME_UI_PATH]: prefab(buildGameUI, INTERIM_TEXTURES),
+  [PUBLIC_TIPS_POPUP_PATH]: prefab(buildPublicTipsPopup, Object.values(PUBLIC_TIPS_ART)),
+  [MAIN_UI_PATH]: prefab(buildMainUI, MAIN_UI_TEXTURES),
+  [GAME_UI_PATH]: prefab(buildGameUI, GAME_UI_TEXTURES),
   'prefabs/root/HurtLabel': prefab(buildHurtLabel),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

@@ -2,7 +2,13 @@
 import { spriteFile, type ManifestEntry } from 'engine';
 
 export const artEntries: Record<string, ManifestEntry> = {
-  'textures/load_bg': spriteFile('textures/load_bg.svg'),
+  'textures/load_sky': spriteFile('textures/load_sky.svg'),
+  'textures/load_sun': spriteFile('textures/load_sun.svg'),
+  'textures/load_cloud': spriteFile('textures/load_cloud.svg'),
+  'textures/load_hills': spriteFile('textures/load_hills.svg'),
+  'textures/load_camp': spriteFile('textures/load_camp.svg'),
+  'textures/load_fence': spriteFile('textures/load_fence.svg'),
+  'textures/load_ground': spriteFile('textures/load_ground.svg', { border: { left: 0, right: 0, top: 24, bottom: 8 } }),
   'textures/logo': spriteFile('textures/logo.svg'),
   'textures/load_bar_bg': spriteFile('textures/load_bar_bg.svg', { border: { left: 20, right: 20, top: 0, bottom: 0 } }),
   'textures/load_bar': spriteFile('textures/load_bar.svg', { border: { left: 12, right: 12, top: 0, bottom: 0 } }),

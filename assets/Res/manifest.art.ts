@@ -21,6 +21,7 @@ export const artEntries: Record<string, ManifestEntry> = {
   'textures/common/badge_red': spriteFile('textures/common/badge_red.svg'),
   'textures/common/badge_num': spriteFile('textures/common/badge_num.svg', { border: { left: 18, right: 18, top: 0, bottom: 0 } }),
   'textures/common/icon_video': spriteFile('textures/common/icon_video.svg'),
+  FreeAdFlag: spriteFile('FreeAdFlag.svg'),
   'textures/common/icon_check': spriteFile('textures/common/icon_check.svg'),
   'textures/common/icon_lock': spriteFile('textures/common/icon_lock.svg'),
   'textures/tips/tips_bg': spriteFile('textures/tips/tips_bg.svg', { border: { left: 30, right: 30, top: 0, bottom: 0 } }),

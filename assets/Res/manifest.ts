@@ -1,7 +1,16 @@
-import { defineBundle } from 'engine';
-import { popupEntries } from './manifest.popup';
+import { defineBundle, prefab } from 'engine';
+import { artEntries } from './manifest.art';
 import { soundEntries } from './manifest.sounds';
-import { startupEntries } from './manifest.startup';
+import { LOADING_TEXTURES, buildQMVXLoading } from './uis/buildQMVXLoading';
+import { TIPS_BG, buildTips } from './uis/popup/buildTips';
 
-/** Bundle "Res": shared by every scene. Each area keeps its entries in its own module. */
-export default defineBundle('Res', { ...popupEntries, ...soundEntries, ...startupEntries });
+/**
+ * Bundle "Res", shared by every scene: the common art kit (frames, buttons, bars, badges, icons),
+ * the sounds and music, the floating tips and the loading overlay.
+ */
+export default defineBundle('Res', {
+  ...artEntries,
+  ...soundEntries,
+  'uis/popup/Tips': prefab(buildTips, [TIPS_BG]),
+  'uis/QMVXLoading': prefab(buildQMVXLoading, LOADING_TEXTURES),
+});

@@ -1,12 +1,13 @@
-import { defineBundle, jsonFile, spriteFile, type ManifestEntry } from 'engine';
+import { defineBundle, jsonFile } from 'engine';
+import { spriteFamily } from '../scripts/framework/kit/ManifestKit';
 import { knifeSoundEntries } from './manifest.sounds';
 
-const heads: Record<string, ManifestEntry> = {};
-for (let i = 1; i <= 30; i++) heads[`textures/head/head_${i}`] = spriteFile(`textures/head/head_${i}.svg`);
+/** The robots' avatars, one picture per avatar number. */
+export const HEAD_PATHS = Array.from({ length: 30 }, (_, i) => `textures/head/head_${i + 1}`);
 
 /** Bundle "res_KnifeGame": the side mode; for now its robot players, their avatars and its sounds. */
 export default defineBundle('res_KnifeGame', {
   'json/RobotJSON': jsonFile('json/RobotJSON.json'),
-  ...heads,
+  ...spriteFamily(HEAD_PATHS),
   ...knifeSoundEntries,
 });

@@ -86,21 +86,24 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
   it('shows the scene "Load", creeps the bar through the three steps, then runs the game scene', async () => {
     const page = await newPage();
     await page.addInitScript(recordSteps, { label: LABEL, bar: BAR, fill: FILL });
-    // A slow network, so that each step stays on screen long enough to be seen. The loads start
-    // together, so each answers one more pause after the one its step waits behind: the overlay's
-    // pictures (first step), the tables (second), the game bundle (the switch after the third).
+    // A slow network, so that each step stays on screen long enough to be seen: each load its step
+    // waits behind answers a pause after the page has shown that step (a busy machine may take a
+    // while to draw its first frames, so the pause counts from what the player sees): the
+    // overlay's pictures (first step), the tables (second), the game bundle (the switch after the third).
+    const shown = (step: string) =>
+      page.waitForFunction((t) => window.__seen?.texts.includes(t) === true, step, { timeout: 30_000 }).then(() => sleep(PAUSE));
     await page.route(/\/assets\/Res\/textures\/loading\/run_1\.svg$/, async (route: Route) => {
-      await sleep(PAUSE);
+      await shown(STEPS[0]);
       await route.continue();
     });
     await page.route(/\/assets\/manifest-[^/]*\.js$/, async (route: Route) => {
       const res = await route.fetch();
       const body = await res.text();
-      if (body.includes('uis/main/MainUI')) await sleep(3 * PAUSE);
+      if (body.includes('uis/main/MainUI')) await shown(STEPS[2]);
       await route.fulfill({ response: res, body });
     });
     await page.route(/\/assets\/res_json\/json\/EData$/, async (route: Route) => {
-      await sleep(2 * PAUSE);
+      await shown(STEPS[1]);
       await route.continue();
     });
     // the page's load event would wait for the slow answers; the test watches the game instead

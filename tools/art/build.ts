@@ -77,7 +77,9 @@ function manifestModule(bundle: string, pieces: ArtPiece[], skeletons: SkeletonP
     const { rel } = servedFile(p, assets);
     const b = p.border;
     const opts = b ? `, { border: { left: ${b.left}, right: ${b.right}, top: ${b.top}, bottom: ${b.bottom} } }` : '';
-    return `  '${p.path}': spriteFile('${rel}'${opts}),`;
+    // quoted only where a key needs it, as the formatter writes it
+    const key = /^[A-Za-z_$][\w$]*$/.test(p.path) ? p.path : `'${p.path}'`;
+    return `  ${key}: spriteFile('${rel}'${opts}),`;
   });
   // laid out as Prettier lays it out, so the formatter leaves the module alone
   for (const s of skeletons) {

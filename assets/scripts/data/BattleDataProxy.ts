@@ -8,9 +8,13 @@ import { EBattleEvent } from '../framework/manager/EventCatalogue';
 import { ArtifactType, GameMapType, GameState } from '../framework/enums/GameEnum';
 import Util from '../framework/utils/Util';
 import { setDamageNumberLayerSource } from '../framework/utils/DamageNumberLayer';
-import DataManager from './DataManager';
+import { dataStore, tables } from './DataStore';
+import type { Data_Skill, Data_Stage } from './tables/EData';
+import { ParaId, paraNum } from './tables/ParaId';
+import { tableRow, tableRows } from './tables/TableStore';
 import { userDataProxy } from './UserDataProxy';
 import { relicsDataProxy } from './RelicsDataProxy';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 /** Side of one grid cell, in world units. */
 export const TreeSize = 100;
@@ -113,13 +117,6 @@ function removeFirst<T>(list: T[], item: T): void {
   if (i >= 0) list.splice(i, 1);
 }
 
-function rowsInIdOrder(table: Record<string, any> | undefined): any[] {
-  if (!table) return [];
-  return Object.keys(table)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((k) => table[k]);
-}
-
 export default class BattleDataProxy extends ProxyBase<BattleData> {
   gameState: GameState = GameState.NONE;
   private _gold = 0;
@@ -133,7 +130,8 @@ export default class BattleDataProxy extends ProxyBase<BattleData> {
   /** The damage-number layer. */
   numberView: Node | null = null;
   redMask: Node | null = null;
-  curStageData: Record<number, any> = {};
+  /** The waves of this battle, numbered from 1, in id order. */
+  curStageData: Record<number, Data_Stage> = {};
   role: Node | null = null;
   bBase: Node | null = null;
   dog: Node | null = null;
@@ -179,14 +177,14 @@ export default class BattleDataProxy extends ProxyBase<BattleData> {
   override initData(): void {}
 
   saveData(callback?: () => void, force?: boolean): void {
-    DataManager.instance.writeGameDataBase(ProxyKey.BattleData, this._data, callback, force);
+    dataStore().writeGameDataBase(ProxyKey.BattleData, this._data, callback, force);
   }
 
   /** Resets the run for a new battle. */
   enterGame(): void {
     const d = this._data;
     if (d.isReconnectGame) {
-      DataManager.instance.bTestLv = d.curChapter === 999;
+      dataStore().bTestLv = d.curChapter === 999;
       return;
     }
     this._gold = 0;
@@ -201,7 +199,7 @@ export default class BattleDataProxy extends ProxyBase<BattleData> {
     this.audioFilterInfo = {};
 
     const user = userDataProxy.userData;
-    const eData = DataManager.instance.eData as any;
+    const eData = tables();
     d.curChapter = user.curChapter;
     d.curWave = 1;
     d.ownSkillList = [];
@@ -216,7 +214,7 @@ export default class BattleDataProxy extends ProxyBase<BattleData> {
     d.hurtMulti = 1;
     d.reliveCnt = 1;
     d.baseReliveCnt = 1;
-    const weapons = Number(eData?.data_para?.[24]?.num);
+    const weapons = paraNum(eData, ParaId.WEAPON_PICKUPS);
     d.weaponLost1 = Number.isFinite(weapons) ? weapons : new BattleData().weaponLost1;
     d.weaponLive1 = 0;
     d.dogAmount = 0;
@@ -225,10 +223,10 @@ export default class BattleDataProxy extends ProxyBase<BattleData> {
     d.blockCheckedRC = {};
 
     const stage = d.curChapter + 6 * (user.stageTime - 1);
-    const waves: Record<number, any> = {};
+    const waves: Record<number, Data_Stage> = {};
     let n = 0;
-    for (const row of rowsInIdOrder(eData?.data_stage)) {
-      if (row && Number(row.stage) === stage) waves[++n] = row;
+    for (const row of tableRows(eData.data_stage)) {
+      if (Number(row.stage) === stage) waves[++n] = row;
     }
     this.curStageData = waves;
     d.maxChapter = n;
@@ -236,10 +234,10 @@ export default class BattleDataProxy extends ProxyBase<BattleData> {
 
   /** Sums the talents and relics of the player for this battle. */
   startGameReal(): void {
-    const talents = (DataManager.instance.eData as any)?.data_talent;
+    const talents = tables().data_talent;
     const talentInfo: Record<number, number> = {};
     for (const id of userDataProxy.userData.unLockedTalent) {
-      const row = talents?.[id];
+      const row = tableRow(talents, id);
       if (!row) continue;
       const num = Number(row.num);
       if (!Number.isFinite(num)) continue;
@@ -336,10 +334,10 @@ export default class BattleDataProxy extends ProxyBase<BattleData> {
     EventManager.instance.emit(EBattleEvent.SELECT_SKILL, id);
   }
 
-  checkHasSkill(id: number): { skillData: any; count: number } | null {
+  checkHasSkill(id: number): { skillData: Data_Skill; count: number } | null {
     const e = this._data.ownSkillList.find((s) => s.id === id);
     if (!e) return null;
-    const row = (DataManager.instance.eData as any)?.data_skill?.[id];
+    const row = tableRow(tables().data_skill, id);
     return row ? { skillData: row, count: e.count } : null;
   }
 
@@ -361,3 +359,5 @@ export const battleDataProxy = new BattleDataProxy();
 
 // Damage numbers rise in this battle's number layer.
 setDamageNumberLayerSource(() => battleDataProxy.numberView);
+
+registerSingleton('battleDataProxy', () => battleDataProxy.resetState());

@@ -16,11 +16,13 @@ import SqlUtil from './SqlUtil';
 import StroageMgr from './StroageMgr';
 import { SAVE_BACKUP_PREFIX, SAVE_FILE_NAME } from './StorageSettings';
 import { dataHooks } from './DataHooks';
+import { installDataStore, type DataStore } from './DataStore';
 import { userDataProxy } from './UserDataProxy';
 import { userSetDataProxy } from './UserSetDataProxy';
 import { relicsDataProxy } from './RelicsDataProxy';
 import { otherDataProxy } from './OtherDataProxy';
 import { storage, dataTimers, tableLoader, hostPlatform, encryptForServer } from './DataServices';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 /** What `initConfig` reports: the tables are loaded, or why they are not. */
 export interface InitConfigResult {
@@ -31,7 +33,7 @@ export interface InitConfigResult {
 const GAME_CODE = { k: StroageKey.GameCode as string, v: 'default' };
 const UPLOAD_INTERVAL_MS = 30000;
 
-export default class DataManager {
+export default class DataManager implements DataStore {
   static token = '';
   static playerId = '';
   static playerName = '';
@@ -41,6 +43,16 @@ export default class DataManager {
 
   static get instance(): DataManager {
     return (this._instance ??= new DataManager());
+  }
+
+  /** A fresh game: no tables, no save read, no tick, no login. */
+  static reset(): void {
+    this._instance?.clear();
+    this._instance = null;
+    DataManager.token = '';
+    DataManager.playerId = '';
+    DataManager.playerName = '';
+    DataManager.isSidebarCardInGameForTT = false;
   }
 
   readonly FileName = SAVE_FILE_NAME;
@@ -319,3 +331,8 @@ export default class DataManager {
     return userSetDataProxy.setData.isOpenShake;
   }
 }
+
+// the records write through the data store; this run's manager is it
+installDataStore(() => DataManager.instance);
+
+registerSingleton('DataManager', () => DataManager.reset());

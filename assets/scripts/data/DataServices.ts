@@ -4,6 +4,7 @@ import { sys, Runtime } from 'engine';
 import type { LoadEDataResult } from './tables/EDataLoader';
 import { loadEData } from './tables/TableSources';
 import HttpRequest from './net/HttpRequest';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export interface StorageLike {
   getItem(key: string): string | null;
@@ -60,3 +61,5 @@ export const hostPlatform = {
 export function encryptForServer(text: string): string {
   return HttpRequest.inst.encryptStr(text);
 }
+
+registerSingleton('DataServices.storage', () => setStorage(null));

@@ -4,6 +4,7 @@ import DataManager from './DataManager';
 import SqlUtil from './SqlUtil';
 import { MemoryStorage } from 'engine';
 import { setStorage } from './DataServices';
+import { resetGame } from '../framework/base/SingletonRegistry';
 
 /** The engine's in-memory store; it also counts writes (`writes`) and lists its keys (`keys()`). */
 export { MemoryStorage };
@@ -65,11 +66,10 @@ export function fixtureEData(): EData {
  * proxy at its defaults (as after a first start, without writing anything).
  */
 export function freshDataLayer(eData: EData = fixtureEData()): { store: MemoryStorage; dm: DataManager } {
+  resetGame();
   const store = new MemoryStorage();
   setStorage(store);
   SqlUtil.clear();
-  (DataManager as unknown as { _instance: DataManager | null })._instance = null;
-  DataManager.token = '';
   const dm = DataManager.instance;
   dm._edata = eData;
   return { store, dm };

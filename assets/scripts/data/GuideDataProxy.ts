@@ -3,8 +3,10 @@
 import ProxyBase, { ProxyKey } from '../framework/base/ProxyBase';
 import EventManager from '../framework/manager/EventManager';
 import { EGuideDataEvent } from '../framework/manager/EventCatalogue';
-import DataManager from './DataManager';
+import { dataStore, tables } from './DataStore';
+import { tableRow } from './tables/TableStore';
 import { dataHooks } from './DataHooks';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export enum GuideIdx {
   G1 = 1,
@@ -81,8 +83,7 @@ export default class GuideDataProxy extends ProxyBase<GuideData> {
     if (this._data.isComplete || step !== this.getCourseNextId()) return false;
     this._data.completeId = step;
     this._data.nextId = step + 1;
-    const rows = (DataManager.instance.eData as any)?.data_gameguid;
-    if (!rows || rows[this._data.nextId] === undefined) this._data.isComplete = true;
+    if (!tableRow(tables().data_gameguid, this._data.nextId)) this._data.isComplete = true;
     this.saveData();
     dataHooks.closeCoursePopup();
     EventManager.instance.emit(EGuideDataEvent.COMPLETE_COURSE + this._data.completeId);
@@ -92,7 +93,7 @@ export default class GuideDataProxy extends ProxyBase<GuideData> {
   skipCourse(): void {}
 
   saveData(callback?: () => void, force?: boolean): void {
-    DataManager.instance.writeGameDataBase(ProxyKey.GuideData, this._data, callback, force);
+    dataStore().writeGameDataBase(ProxyKey.GuideData, this._data, callback, force);
   }
 
   resetData(): void {
@@ -102,3 +103,5 @@ export default class GuideDataProxy extends ProxyBase<GuideData> {
 }
 
 export const guideDataProxy = new GuideDataProxy();
+
+registerSingleton('guideDataProxy', () => guideDataProxy.resetState());

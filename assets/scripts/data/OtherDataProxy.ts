@@ -5,7 +5,8 @@ import EventManager from '../framework/manager/EventManager';
 import { EHomeEvent } from '../framework/manager/EventCatalogue';
 
 export { EOtherDataEvent } from '../framework/manager/EventCatalogue';
-import DataManager from './DataManager';
+import { dataStore } from './DataStore';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 /** The daily task counters (`data_task.condition`). */
 export enum ConditionKey {
@@ -86,7 +87,7 @@ export default class OtherDataProxy extends ProxyBase<OtherData> {
   }
 
   saveData(callback?: () => void, force?: boolean): void {
-    DataManager.instance.writeGameDataBase(ProxyKey.OtherData, this._data, callback, force);
+    dataStore().writeGameDataBase(ProxyKey.OtherData, this._data, callback, force);
   }
 
   resetData(): void {
@@ -96,3 +97,5 @@ export default class OtherDataProxy extends ProxyBase<OtherData> {
 }
 
 export const otherDataProxy = new OtherDataProxy();
+
+registerSingleton('otherDataProxy', () => otherDataProxy.resetState());

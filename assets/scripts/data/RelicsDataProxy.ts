@@ -1,7 +1,9 @@
 // The relic inventory: owned relics with their levels and spare copies, the draw counters, and the
 // per-kind sums the battle takes at its start.
 import ProxyBase, { ProxyKey } from '../framework/base/ProxyBase';
-import DataManager from './DataManager';
+import { dataStore, tables } from './DataStore';
+import { tableRow } from './tables/TableStore';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export { ERelicsDataEvent } from '../framework/manager/EventCatalogue';
 
@@ -19,10 +21,6 @@ export class RelicsData {
 
 function finite(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
-}
-
-function artifactTable(): Record<string, any> | undefined {
-  return (DataManager.instance.eData as any)?.data_artifact;
 }
 
 export default class RelicsDataProxy extends ProxyBase<RelicsData> {
@@ -63,7 +61,7 @@ export default class RelicsDataProxy extends ProxyBase<RelicsData> {
   upgradeRelics(id: number): void {
     const e = this.getRelicsData(id);
     if (!e) return;
-    const row = artifactTable()?.[id];
+    const row = tableRow(tables().data_artifact, id);
     const price = Number(String(row?.needNum ?? '').split('|')[e.level]);
     if (!Number.isFinite(price)) return;
     e.curNum -= price;
@@ -85,13 +83,12 @@ export default class RelicsDataProxy extends ProxyBase<RelicsData> {
 
   /** The summed effect of the owned relics of one kind; percentages count their whole part / 100. */
   getAllRelicsAdd(type: number): number {
-    const table = artifactTable();
-    if (!table) return 0;
+    const table = tables().data_artifact;
     let sum = 0;
     const map = this._data.relicsMap;
     for (const k of Object.keys(map)) {
       const e = map[k];
-      const row = table[e.id];
+      const row = tableRow(table, e.id);
       if (!row || Number(row.type) !== type) continue;
       const value = Number(row.base) + Number(row.levelup) * (e.level - 1);
       if (!Number.isFinite(value)) continue;
@@ -106,7 +103,7 @@ export default class RelicsDataProxy extends ProxyBase<RelicsData> {
   }
 
   saveData(callback?: () => void, force?: boolean): void {
-    DataManager.instance.writeGameDataBase(ProxyKey.RelicsData, this._data, callback, force);
+    dataStore().writeGameDataBase(ProxyKey.RelicsData, this._data, callback, force);
   }
 
   resetData(): void {
@@ -116,3 +113,5 @@ export default class RelicsDataProxy extends ProxyBase<RelicsData> {
 }
 
 export const relicsDataProxy = new RelicsDataProxy();
+
+registerSingleton('relicsDataProxy', () => relicsDataProxy.resetState());

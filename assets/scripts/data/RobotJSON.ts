@@ -3,6 +3,7 @@
  * start-up from the side mode's bundle.
  */
 import { loadRobotTable } from './tables/TableSources';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export interface RobotInfo {
   nikeName: string;
@@ -34,6 +35,11 @@ export class RobotJSON {
   static get instance(): RobotJSON {
     if (!RobotJSON._instance) RobotJSON._instance = new RobotJSON();
     return RobotJSON._instance;
+  }
+
+  /** Forgets the loaded robots (a fresh game). */
+  static reset(): void {
+    RobotJSON._instance = null;
   }
 
   /** The loaded robots, in table order. */
@@ -79,4 +85,5 @@ export class RobotJSON {
   }
 }
 
+registerSingleton('RobotJSON', () => RobotJSON.reset());
 export default RobotJSON;

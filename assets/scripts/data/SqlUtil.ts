@@ -7,6 +7,7 @@ import { dataTimers, storage } from './DataServices';
 import { SqlKey, StroageKey } from '../framework/enums/HomeEnum';
 import { aesDecrypt, md5Hex } from './StorageCipher';
 import { SAVE_BACKUP_PREFIX, SAVE_FILE_NAME, storageSettings } from './StorageSettings';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 const VAL = 'qmvxVal';
 
@@ -31,6 +32,16 @@ export default class SqlUtil {
   private static _userKeys: unknown = null;
   /** Keys written in this run, so `clear` can find their hashed entries. */
   private static _knownKeys = new Set<string>();
+
+  /** Drops the writes under way and what this run learnt, leaving storage alone (a fresh game). */
+  static resetState(): void {
+    for (const ticket of this._tempKeys.values()) ticket.cancelled = true;
+    this._tempKeys.clear();
+    this._tempData.clear();
+    this._knownKeys.clear();
+    this._key = this._iv = null;
+    this._userId = this._userKeys = null;
+  }
 
   static get key(): string {
     return this._key ?? storageSettings.aesKey;
@@ -221,3 +232,5 @@ export default class SqlUtil {
 
 /** Plain keys (not hashed) the game owns; the plain wrapper adds its own. */
 export const plainOwnKeys = new Set<string>();
+
+registerSingleton('SqlUtil', () => SqlUtil.resetState());

@@ -3,9 +3,12 @@
 import ProxyBase, { ProxyKey } from '../framework/base/ProxyBase';
 import EventManager from '../framework/manager/EventManager';
 import { AppEvent, EHomeEvent, EUserDataEvent } from '../framework/manager/EventCatalogue';
-import DataManager from './DataManager';
+import { dataStore, tables } from './DataStore';
+import { ParaId, paraNum } from './tables/ParaId';
+import { tableRow, tableRows } from './tables/TableStore';
 import { trackedMap } from './SaveWriter';
 import { relicsDataProxy } from './RelicsDataProxy';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export interface EquipSlot {
   id: number;
@@ -51,23 +54,6 @@ const TALENT_10001 = 10001;
 const TALENT_60003 = 60003;
 const TALENT_60037 = 60037;
 
-function tables(): any {
-  return DataManager.instance.eData as any;
-}
-
-/** Rows of a table in ascending numeric id order. */
-function rowsInIdOrder(table: Record<string, any> | undefined): any[] {
-  if (!table) return [];
-  return Object.keys(table)
-    .sort((a, b) => Number(a) - Number(b))
-    .map((k) => table[k]);
-}
-
-function paraNumber(id: number): number {
-  const row = tables()?.data_para?.[id];
-  return row ? Number(String(row.num).split('|')[0]) : NaN;
-}
-
 export default class UserDataProxy extends ProxyBase<UserData> {
   constructor() {
     super(UserData);
@@ -103,11 +89,11 @@ export default class UserDataProxy extends ProxyBase<UserData> {
   }
 
   private onGameHide(): void {
-    DataManager.instance.sendGameDataBase(ProxyKey.UserData, this._data, true);
+    dataStore().sendGameDataBase(ProxyKey.UserData, this._data, true);
   }
 
   saveData(callback?: () => void, force?: boolean): void {
-    DataManager.instance.writeGameDataBase(ProxyKey.UserData, this._data, callback, force);
+    dataStore().writeGameDataBase(ProxyKey.UserData, this._data, callback, force);
   }
 
   resetData(callback?: () => void): void {
@@ -148,7 +134,7 @@ export default class UserDataProxy extends ProxyBase<UserData> {
       this.changeDiamond(count);
       return;
     }
-    const row = tables()?.data_item?.[id];
+    const row = tableRow(tables().data_item, id);
     if (!row) {
       console.error('没有这个物品', itemId);
       return;
@@ -170,8 +156,8 @@ export default class UserDataProxy extends ProxyBase<UserData> {
    * empty talent table every id would look stale.
    */
   initUnLockedTalent(): void {
-    const talents = tables()?.data_talent as Record<string, unknown> | undefined;
-    if (!talents || Object.keys(talents).length === 0) return;
+    const talents = tables().data_talent;
+    if (Object.keys(talents).length === 0) return;
     const list = this._data.unLockedTalent;
     if (!Array.isArray(list)) {
       this._data.unLockedTalent = [];
@@ -181,7 +167,7 @@ export default class UserDataProxy extends ProxyBase<UserData> {
     const kept: number[] = [];
     for (const e of list as unknown[]) {
       const id = typeof e === 'string' && e.trim() !== '' ? Number(e) : e;
-      if (typeof id === 'number' && Number.isFinite(id) && talents[String(id)] !== undefined) kept.push(id);
+      if (typeof id === 'number' && Number.isFinite(id) && tableRow(talents, id) !== undefined) kept.push(id);
     }
     if (kept.length === list.length && kept.every((id, i) => id === list[i])) return;
     this._data.unLockedTalent = kept;
@@ -197,8 +183,8 @@ export default class UserDataProxy extends ProxyBase<UserData> {
     const id = Number(talentId);
     if (this.owns(id)) return false;
     if (id === TALENT_10001) return true;
-    for (const row of rowsInIdOrder(tables()?.data_talent)) {
-      const next = String(row?.next ?? '');
+    for (const row of tableRows(tables().data_talent)) {
+      const next = String(row.next ?? '');
       if (next === '') continue;
       const leads = next.split('|').some((e) => e !== '' && Number(e) === id);
       if (leads && !this.owns(Number(row.id))) return false;
@@ -242,7 +228,7 @@ export default class UserDataProxy extends ProxyBase<UserData> {
     if (d.curChapter !== d.passChapter + 1) return false;
     d.passChapter += 1;
     if (d.passChapter >= 6 && this.owns(TALENT_60003) && !this.owns(TALENT_60037)) d.unLockedTalent.push(TALENT_60037);
-    const cap = paraNumber(12);
+    const cap = paraNum(tables(), ParaId.CHAPTER_CAP);
     if (Number.isFinite(cap)) d.passChapter = Math.min(d.passChapter, cap);
     d.curChapter += 1;
     if (Number.isFinite(cap)) d.curChapter = Math.min(d.curChapter, cap);
@@ -251,3 +237,5 @@ export default class UserDataProxy extends ProxyBase<UserData> {
 }
 
 export const userDataProxy = new UserDataProxy();
+
+registerSingleton('userDataProxy', () => userDataProxy.resetState());

@@ -2,8 +2,9 @@
 import ProxyBase, { ProxyKey } from '../framework/base/ProxyBase';
 import EventManager from '../framework/manager/EventManager';
 import { EGameEvent } from '../framework/manager/EventCatalogue';
-import DataManager from './DataManager';
+import { dataStore } from './DataStore';
 import { dataHooks } from './DataHooks';
+import { registerSingleton } from '../framework/base/SingletonRegistry';
 
 export class SetData {
   isOpenEffectAudio = true;
@@ -54,8 +55,10 @@ export default class UserSetDataProxy extends ProxyBase<SetData> {
   }
 
   saveData(callback?: () => void, force?: boolean): void {
-    DataManager.instance.writeGameDataBase(ProxyKey.SetData, this._data, callback, force);
+    dataStore().writeGameDataBase(ProxyKey.SetData, this._data, callback, force);
   }
 }
 
 export const userSetDataProxy = new UserSetDataProxy();
+
+registerSingleton('userSetDataProxy', () => userSetDataProxy.resetState());

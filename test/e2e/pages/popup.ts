@@ -9,7 +9,9 @@ import { BlockInputManager } from '../../../assets/scripts/framework/popup/Block
 import { GameUIManager, gameUIMgr } from '../../../assets/scripts/framework/popup/GameUIManager';
 import { PopupBase } from '../../../assets/scripts/framework/popup/PopupBase';
 import { PopupManager } from '../../../assets/scripts/framework/popup/PopupManager';
-import { publicTipsPopupEntries } from '../../../assets/scripts/framework/ui/tips/PublicTipsPopupPrefab';
+import GameManifest from '../../../assets/Game/manifest';
+import { PUBLIC_TIPS_POPUP_PATH } from '../../../assets/Game/uis/main/buildPublicTipsPopup';
+import { pickEntries } from '../../../assets/scripts/framework/kit/ManifestKit';
 
 /** Makes "Root", "Top", the popup layer and the shield, as the scene "Load" does at start-up. */
 class ProbeStart extends Component {
@@ -89,7 +91,10 @@ director.on(Director.EVENT_AFTER_UPDATE, () => {
 const probe = {
   ready: (async () => {
     const g = await startWebGame({
-      bundles: [ResManifest, defineBundle('Game', { ...publicTipsPopupEntries, PopupProbe: scene(buildProbeScene) })],
+      bundles: [
+        ResManifest,
+        defineBundle('Game', { ...pickEntries(GameManifest, [PUBLIC_TIPS_POPUP_PATH]), PopupProbe: scene(buildProbeScene) }),
+      ],
       bundle: 'Game',
       scene: 'PopupProbe',
       background: '#000000',

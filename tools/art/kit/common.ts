@@ -1,5 +1,5 @@
 import { PALETTE as C } from '../palette';
-import { circle, line, path, poly, rect } from '../svg';
+import { circle, line, path, poly, rect, star } from '../svg';
 import { inset, type ArtPiece } from './types';
 
 const ink = { stroke: C.ink, strokeWidth: 4 };
@@ -166,6 +166,25 @@ export const commonKit: ArtPiece[] = [
         ],
         { fill: C.white },
       ),
+    ],
+  },
+  {
+    // the video mark once the video is free: green, with a gold star on its corner
+    bundle: 'Res',
+    path: 'FreeAdFlag',
+    width: 60,
+    height: 46,
+    draw: () => [
+      rect(3, 5, 50, 38, 10, { fill: C.green, stroke: C.white, strokeWidth: 3 }),
+      poly(
+        [
+          [21, 15],
+          [21, 33],
+          [35, 24],
+        ],
+        { fill: C.white },
+      ),
+      star(48, 12, 11, 5, 5, { fill: C.yellow, stroke: C.yellowDark, strokeWidth: 2 }),
     ],
   },
   {

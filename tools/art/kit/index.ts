@@ -5,6 +5,7 @@ import { heroKit, heroSkeletons } from './heroes';
 import { itemIcons, itemKit } from './items';
 import { mapKit } from './map';
 import { monsterKit } from './monsters/index';
+import { sidebarKit } from './sidebar';
 import { startupKit } from './startup';
 import { treeKit } from './trees';
 import type { ArtPiece, SkeletonPiece } from './types';
@@ -26,6 +27,7 @@ export const KIT: ArtPiece[] = [
   ...dogKit,
   ...weaponKit,
   ...monsterKit,
+  ...sidebarKit,
 ];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */

@@ -25,28 +25,81 @@ function tree(x: number, y: number, s: number): string {
   );
 }
 
-/** A row of pointed stakes, tops at `top`, across [x0, x1]. */
-function palisade(x0: number, x1: number, top: number, h: number): string[] {
-  const out: string[] = [];
-  out.push(rect(x0 - 10, top + h * 0.35, x1 - x0 + 20, 18, 8, { fill: C.woodDark, ...ink }));
-  for (let x = x0; x <= x1; x += 46) {
-    out.push(
-      poly(
-        [
-          [x - 18, top + 22],
-          [x, top],
-          [x + 18, top + 22],
-          [x + 18, top + h],
-          [x - 18, top + h],
-        ],
-        { fill: C.wood, ...ink },
-      ),
-    );
-    out.push(rect(x - 10, top + 28, 5, h - 40, 2.5, { fill: C.white, opacity: 0.35 }));
-  }
-  out.push(rect(x0 - 10, top + h * 0.62, x1 - x0 + 20, 16, 8, { fill: C.woodDark, ...ink }));
-  return out;
+/** Size of one tile of the fence: one stake, with the rails running on into the next tile. */
+export const FENCE_W = 46;
+export const FENCE_H = 100;
+
+/** One stake between two rails; the rails run past both edges, so tiles join without a seam. */
+function fenceTile(): string[] {
+  const top = 4;
+  const h = FENCE_H - 8;
+  const x = FENCE_W / 2;
+  return [
+    rect(-20, top + h * 0.35, FENCE_W + 40, 18, 0, { fill: C.woodDark, ...ink }),
+    poly(
+      [
+        [x - 18, top + 22],
+        [x, top],
+        [x + 18, top + 22],
+        [x + 18, top + h],
+        [x - 18, top + h],
+      ],
+      { fill: C.wood, ...ink },
+    ),
+    rect(x - 10, top + 28, 5, h - 40, 2.5, { fill: C.white, opacity: 0.35 }),
+    rect(-20, top + h * 0.62, FENCE_W + 40, 16, 0, { fill: C.woodDark, ...ink }),
+  ];
 }
+
+/** Size of one tile of the hills behind the fence. */
+export const HILLS_W = 750;
+export const HILLS_H = 320;
+
+type Waves = [amplitude: number, periods: number, phase: number][];
+
+/** The height of a line over [0, HILLS_W] made of waves of whole periods, so it ends as it began. */
+function ridgeY(base: number, waves: Waves, x: number): number {
+  let y = base;
+  for (const [a, k, ph] of waves) y += a * Math.sin((2 * Math.PI * k * x) / HILLS_W + ph);
+  return Math.round(y * 10) / 10;
+}
+
+/** The line's points, a step past each edge so its stroke runs on into the next tile. */
+function ridgePath(base: number, waves: Waves): string {
+  const pts: string[] = [];
+  for (let x = -25; x <= HILLS_W + 25; x += 25) pts.push(`${x} ${ridgeY(base, waves, x)}`);
+  return 'M' + pts.join(' L');
+}
+
+/**
+ * Two rolling hills with trees on the front one. The tile's bottom rows stay empty: the tile
+ * repeats, and a filled bottom row would bleed into its top edge as a thin line across the sky.
+ */
+function hills(): string[] {
+  const back: Waves = [
+    [26, 1, 0.6],
+    [14, 2, 2.1],
+  ];
+  const front: Waves = [
+    [16, 1, 2.4],
+    [10, 3, 0.3],
+  ];
+  const bottom = HILLS_H - 4;
+  const fill = (base: number, waves: Waves) => `${ridgePath(base, waves)} L${HILLS_W + 25} ${bottom} L-25 ${bottom} Z`;
+  const onFront = (x: number, s: number) => tree(x, ridgeY(FRONT_BASE, front, x) + 8 - 60 * s, s);
+  return [
+    path(fill(BACK_BASE, back), { fill: C.greenLight }),
+    path(ridgePath(BACK_BASE, back), { stroke: C.greenDark, strokeWidth: 3, opacity: 0.35 }),
+    path(fill(FRONT_BASE, front), { fill: C.green }),
+    path(ridgePath(FRONT_BASE, front), { stroke: C.ink, strokeWidth: 4 }),
+    onFront(96, 0.9),
+    onFront(640, 0.8),
+    onFront(700, 0.6),
+  ];
+}
+
+const BACK_BASE = 88;
+const FRONT_BASE = 158;
 
 function baseCamp(cx: number, ground: number): string[] {
   return [
@@ -133,34 +186,70 @@ function runningCat(phase: number): string[] {
   ];
 }
 
-const W = 750;
 const H = 1334;
 
 export const startupKit: ArtPiece[] = [
+  // The loading scene's landscape comes in layers, so that it reaches the edges of any window: the
+  // sky stretches, the hills and the fence repeat sideways (each tile's right edge continues its
+  // left edge), the ground stretches below them, and the sun, clouds and camp stand on their own.
   {
     bundle: 'Load',
-    path: 'textures/load_bg',
-    width: W,
+    path: 'textures/load_sky',
+    width: 8,
     height: H,
     draw: () => [
-      rect(0, 0, W, H, 0, { fill: C.blueLight }),
-      rect(0, 0, W, 420, 0, { fill: C.blue, opacity: 0.14 }),
-      rect(0, 0, W, 280, 0, { fill: C.blue, opacity: 0.14 }),
-      rect(0, 0, W, 140, 0, { fill: C.blue, opacity: 0.14 }),
-      circle(610, 250, 78, { fill: C.yellowLight }),
-      circle(610, 250, 104, { fill: C.yellowLight, opacity: 0.35 }),
-      cloud(150, 200, 1),
-      cloud(470, 420, 0.8),
-      cloud(660, 620, 0.6),
-      path(`M0 820 Q140 700 300 790 T600 760 T${W} 780 V${H} H0 Z`, { fill: C.greenLight }),
-      path(`M-10 902 Q200 840 380 880 T${W + 10} 858 V${H + 10} H-10 Z`, { fill: C.green, ...ink }),
-      tree(86, 850, 1),
-      tree(668, 840, 0.9),
-      tree(600, 900, 0.7),
-      ...baseCamp(375, 960),
-      ...palisade(40, 710, 950, 90),
-      rect(0, 1056, W, H - 1056, 0, { fill: C.greenDark }),
-      rect(0, 1050, W, 10, 0, { fill: C.ink, opacity: 0.25 }),
+      rect(0, 0, 8, H, 0, { fill: C.blueLight }),
+      rect(0, 0, 8, 420, 0, { fill: C.blue, opacity: 0.14 }),
+      rect(0, 0, 8, 280, 0, { fill: C.blue, opacity: 0.14 }),
+      rect(0, 0, 8, 140, 0, { fill: C.blue, opacity: 0.14 }),
+    ],
+  },
+  {
+    bundle: 'Load',
+    path: 'textures/load_sun',
+    width: 216,
+    height: 216,
+    draw: () => [circle(108, 108, 104, { fill: C.yellowLight, opacity: 0.35 }), circle(108, 108, 78, { fill: C.yellowLight })],
+  },
+  {
+    bundle: 'Load',
+    path: 'textures/load_cloud',
+    width: 160,
+    height: 96,
+    draw: () => [cloud(80, 62, 1)],
+  },
+  {
+    bundle: 'Load',
+    path: 'textures/load_hills',
+    width: HILLS_W,
+    height: HILLS_H,
+    draw: () => hills(),
+  },
+  {
+    bundle: 'Load',
+    path: 'textures/load_camp',
+    width: 340,
+    height: 350,
+    draw: () => baseCamp(170, 330),
+  },
+  {
+    bundle: 'Load',
+    path: 'textures/load_fence',
+    width: FENCE_W,
+    height: FENCE_H,
+    draw: () => fenceTile(),
+  },
+  {
+    // the ground below the fence: its top edge (a grass lip and a shade) stays, the rest stretches
+    bundle: 'Load',
+    path: 'textures/load_ground',
+    width: 16,
+    height: 64,
+    border: { left: 0, right: 0, top: 24, bottom: 8 },
+    draw: () => [
+      rect(0, 0, 16, 64, 0, { fill: C.greenDark }),
+      rect(0, 0, 16, 8, 0, { fill: C.green }),
+      rect(0, 8, 16, 8, 0, { fill: C.ink, opacity: 0.25 }),
     ],
   },
   {

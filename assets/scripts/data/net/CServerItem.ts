@@ -7,6 +7,7 @@ import { CMD_GameServer_Command } from './ProtocolGameServer';
 import { SocketEngine, type SocketEngineSink } from './SocketEngine';
 import { gameClock, type SupervisorClock } from './SupervisorClock';
 import { UserCenterManager } from './UserCenterManager';
+import { registerSingleton } from '../../framework/base/SingletonRegistry';
 
 export enum ReconnectStatus {
   /** No confirmed connection: the reconnect clock runs. */
@@ -33,6 +34,16 @@ export class CServerItem implements SocketEngineSink {
 
   static get instance(): CServerItem {
     return (this._instance ??= new CServerItem());
+  }
+
+  /** Stops the supervision tick and the socket, and forgets the connection (a fresh game). */
+  static reset(): void {
+    const c = this._instance;
+    if (c) {
+      c._stopTick();
+      c._socketEngine.disconnect();
+    }
+    this._instance = null;
   }
 
   _name = 'CServerItem';
@@ -191,4 +202,5 @@ export class CServerItem implements SocketEngineSink {
   }
 }
 
+registerSingleton('CServerItem', () => CServerItem.reset());
 export default CServerItem;

@@ -1,4 +1,5 @@
 import { sendHttp, type HttpExchange, type HttpHandle, type HttpHandlers } from '../../../../host/Net';
+import { registerSingleton } from '../../framework/base/SingletonRegistry';
 
 export enum NET_ERROR_CODE {
   NONE = 0,
@@ -19,6 +20,11 @@ export class HttpManager {
 
   static get instance(): HttpManager {
     return (this._instance ??= new HttpManager());
+  }
+
+  /** Forgets the instance (a fresh game). */
+  static reset(): void {
+    this._instance = null;
   }
 
   readonly NET_ERROR_CODE = NET_ERROR_CODE;
@@ -90,4 +96,5 @@ export class HttpManager {
   }
 }
 
+registerSingleton('HttpManager', () => HttpManager.reset());
 export default HttpManager;

@@ -1,6 +1,7 @@
 import { Host } from '../../../../host/Host';
 import { HttpManager } from './HttpManager';
 import { netPrint } from './NetLog';
+import { registerSingleton } from '../../framework/base/SingletonRegistry';
 
 /** Addresses of the user centre and the game server; all empty in this build, so nothing connects. */
 export class UserCenterManager {
@@ -8,6 +9,11 @@ export class UserCenterManager {
 
   static get instance(): UserCenterManager {
     return (this._instance ??= new UserCenterManager());
+  }
+
+  /** Forgets the instance (a fresh game). */
+  static reset(): void {
+    this._instance = null;
   }
 
   loginUrl = '';
@@ -36,4 +42,5 @@ export class UserCenterManager {
   }
 }
 
+registerSingleton('UserCenterManager', () => UserCenterManager.reset());
 export default UserCenterManager;

@@ -1,5 +1,7 @@
 import { director, Node, Scene, Sprite, SpriteFrame } from 'engine';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
+import resManifest from '../../../Res/manifest';
 import { VideoFlagLogic } from './VideoFlagLogic';
 
 let scene: Scene;
@@ -34,5 +36,24 @@ describe('VideoFlagLogic', () => {
     sprite.spriteFrame = new SpriteFrame();
     flag.reLightVideoFlag();
     expect(sprite.spriteFrame).toBe(own);
+  });
+
+  it('a badge played out shows the "free" picture that bundle "Res" serves', async () => {
+    const game = await HeadlessRunner.boot({ bundles: [resManifest] });
+    try {
+      const node = new Node('badge');
+      const sprite = node.addComponent(Sprite);
+      const own = new SpriteFrame();
+      sprite.spriteFrame = own;
+      const flag = node.addComponent(VideoFlagLogic);
+      game.scene.addChild(node);
+      flag.playHideAnim();
+      await game.stepUntil(() => sprite.spriteFrame !== own, 60);
+      expect(sprite.spriteFrame?.rect.width).toBe(60);
+      flag.reLightVideoFlag();
+      expect(sprite.spriteFrame).toBe(own);
+    } finally {
+      game.dispose();
+    }
   });
 });

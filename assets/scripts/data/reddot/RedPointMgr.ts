@@ -1,6 +1,7 @@
 import { CommonUtil } from '../../framework/utils/CommonUtil';
 import { allRedPointPaths, redPointConf, type ERedPointPathName } from './RedPointPathConfig';
 import { RED_POINT_ROOT, RedPointNode, type RedPointChangeFunc } from './RedPointNode';
+import { registerSingleton } from '../../framework/base/SingletonRegistry';
 
 /** Owns the badge tree: builds it from the path table and routes counts and listeners by path. */
 export class RedPointMgr {
@@ -8,6 +9,11 @@ export class RedPointMgr {
 
   static get instance(): RedPointMgr {
     return (this._instance ??= new RedPointMgr());
+  }
+
+  /** Forgets the instance (a fresh game). */
+  static reset(): void {
+    this._instance = null;
   }
 
   rootNode: RedPointNode | null = null;
@@ -57,4 +63,5 @@ export class RedPointMgr {
   }
 }
 
+registerSingleton('RedPointMgr', () => RedPointMgr.reset());
 export default RedPointMgr;

@@ -4,6 +4,7 @@
  * it somehow does, is refused whole instead of being half-used.
  */
 import { TABLE_NAMES, TABLE_SCHEMA, type EData, type TableName } from './EData';
+import { ParaId, boxGoldId, defeatGoldId } from './ParaId';
 import { isCanonicalId, normalizeEData, tableRow, tableRows } from './TableStore';
 
 export interface ValidationResult {
@@ -13,7 +14,7 @@ export interface ValidationResult {
   errors: string[];
 }
 
-/** Chapter-indexed rows of data_para (ids 4.. and 13..) must not run into rows 10 and 19. */
+/** Chapter-indexed rows of data_para (defeat and box gold) must not run into the rows after them. */
 export const MAX_CHAPTER_CAP = 6;
 /** Number of era indexes (6 eras in each of the two timeline halves). */
 export const ERA_INDEX_COUNT = 12;
@@ -134,37 +135,38 @@ function checkPara(d: EData, errors: string[]): void {
     }
     return list[0];
   };
-  const cap = num(12);
-  for (const id of [1, 2, 24, 26, 27]) {
+  const at = (id: number) => `data_para[${id}]`;
+  const cap = num(ParaId.CHAPTER_CAP);
+  for (const id of [ParaId.HERO_DEFENCE, ParaId.HERO_SPEED, ParaId.WEAPON_PICKUPS, ParaId.RELIC_DRAW_PRICE, ParaId.RELIC_VIDEO_DRAWS]) {
     const v = num(id);
-    if (v !== null && v < 0) errors.push(`data_para[${id}].num: 不能为负`);
+    if (v !== null && v < 0) errors.push(`${at(id)}.num: 不能为负`);
   }
-  const speed = tableRow(para, 2);
-  if (speed && Number(speed.num) <= 0) errors.push('data_para[2].num: 移动速度应大于 0');
-  const inner = num(10);
-  if (inner !== null && inner < MIN_INNER_SQUARE) errors.push(`data_para[10].num: 应至少 ${MIN_INNER_SQUARE}`);
-  const boxes = num(19);
+  const speed = tableRow(para, ParaId.HERO_SPEED);
+  if (speed && Number(speed.num) <= 0) errors.push(`${at(ParaId.HERO_SPEED)}.num: 移动速度应大于 0`);
+  const inner = num(ParaId.HOME_SQUARE_HALF);
+  if (inner !== null && inner < MIN_INNER_SQUARE) errors.push(`${at(ParaId.HOME_SQUARE_HALF)}.num: 应至少 ${MIN_INNER_SQUARE}`);
+  const boxes = num(ParaId.TREASURE_BOXES);
   if (boxes !== null && (!Number.isInteger(boxes) || boxes < 0 || boxes > MAX_TREASURE_BOXES)) {
-    errors.push(`data_para[19].num: 宝箱数应为 0 到 ${MAX_TREASURE_BOXES} 的整数`);
+    errors.push(`${at(ParaId.TREASURE_BOXES)}.num: 宝箱数应为 0 到 ${MAX_TREASURE_BOXES} 的整数`);
   }
   if (cap !== null) {
     if (!Number.isInteger(cap) || cap < 1 || cap > MAX_CHAPTER_CAP) {
-      errors.push(`data_para[12].num: 章节上限应为 1 到 ${MAX_CHAPTER_CAP} 的整数`);
+      errors.push(`${at(ParaId.CHAPTER_CAP)}.num: 章节上限应为 1 到 ${MAX_CHAPTER_CAP} 的整数`);
     } else {
       for (let c = 1; c <= cap; c++) {
-        num(3 + c);
-        num(12 + c);
+        num(defeatGoldId(c));
+        num(boxGoldId(c));
       }
     }
   }
-  const drops = tableRow(para, 23);
-  if (!drops) errors.push('data_para[23]: 缺少');
-  else if (!parsePairList(drops.num)) errors.push('data_para[23].num: 应为 "波次_几率" 的列表');
-  const sidebar = tableRow(para, 25);
-  if (!sidebar) errors.push('data_para[25]: 缺少');
+  const drops = tableRow(para, ParaId.WEAPON_DROP_CHANCE);
+  if (!drops) errors.push(`${at(ParaId.WEAPON_DROP_CHANCE)}: 缺少`);
+  else if (!parsePairList(drops.num)) errors.push(`${at(ParaId.WEAPON_DROP_CHANCE)}.num: 应为 "波次_几率" 的列表`);
+  const sidebar = tableRow(para, ParaId.SIDEBAR_GOLD);
+  if (!sidebar) errors.push(`${at(ParaId.SIDEBAR_GOLD)}: 缺少`);
   else {
     const list = parseNumberList(sidebar.num);
-    if (!list || list.length < 6) errors.push('data_para[25].num: 应为每个时代一个数字 (6 个)');
+    if (!list || list.length < 6) errors.push(`${at(ParaId.SIDEBAR_GOLD)}.num: 应为每个时代一个数字 (6 个)`);
   }
   const checkReward = (id: number, pair: string, where: string): void => {
     const p = parsePair(pair);
@@ -172,7 +174,7 @@ function checkPara(d: EData, errors: string[]): void {
     else if (!tableRow(d.data_item, p[0])) errors.push(`${where}: 物品 ${p[0]} 不在 data_item 中`);
     else if (p[1] <= 0) errors.push(`${where}: 奖励数量应大于 0`);
   };
-  for (let id = 28; id <= 37; id++) {
+  for (let id = ParaId.TASK_CHEST_FIRST; id <= ParaId.ONLINE_REWARD_LAST; id++) {
     const row = tableRow(para, id);
     if (!row) {
       errors.push(`data_para[${id}]: 缺少`);
@@ -184,7 +186,7 @@ function checkPara(d: EData, errors: string[]): void {
       errors.push(`data_para[${id}].num: 第一项应为数字`);
     }
     const rewards = parts.slice(1);
-    if (rewards.length === 0 || (id >= 33 && rewards.length !== 1)) {
+    if (rewards.length === 0 || (id >= ParaId.ONLINE_REWARD_FIRST && rewards.length !== 1)) {
       errors.push(`data_para[${id}].num: 奖励个数不对`);
     }
     for (const r of rewards) checkReward(id, r, `data_para[${id}].num`);

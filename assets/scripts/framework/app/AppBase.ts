@@ -1,8 +1,9 @@
 // The two persistent full-screen nodes every scene shares: "Root" (popups, input shield) and "Top"
 // (loading overlay, tips, rewards in flight), and the host's show/hide events.
-import { Game, Layers, Node, director, game, view, type EventTouch } from 'engine';
+import { Game, Layers, Node, View, director, game, view, type EventTouch } from 'engine';
 import { EGameEvent } from '../enums/GameEnum';
 import { EventManager } from '../manager/EventManager';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 type ShowHideHandler = () => void;
 
@@ -25,7 +26,18 @@ export class AppBase {
     top.on(Node.EventType.TOUCH_START, AppBase.onTopTouch);
     // every touch also reaches the game beneath
     top.swallowTouches = false;
+    view.on(View.EVENT_RESIZE, AppBase.fitScreenNodes);
     AppBase.appBaseInit = true;
+  }
+
+  /** "Root" and "Top" cover the visible area again after the window changed shape. */
+  static fitScreenNodes(): void {
+    const size = view.getVisibleSize();
+    for (const node of [AppBase.rootNode, AppBase.topNode]) {
+      if (!node?.isValid) continue;
+      node.setContentSize(size.width, size.height);
+      node.setPosition(size.width / 2, size.height / 2);
+    }
   }
 
   private static makeScreenNode(name: string, w: number, h: number): Node {
@@ -77,10 +89,12 @@ export class AppBase {
 
   /** Forgets the nodes (between tests; the engine reset drops the nodes themselves). */
   static reset(): void {
+    view.off(View.EVENT_RESIZE, AppBase.fitScreenNodes);
     AppBase.rootNode = null;
     AppBase.topNode = null;
     AppBase.appBaseInit = false;
   }
 }
 
+registerSingleton('AppBase', () => AppBase.reset());
 export default AppBase;

@@ -1,5 +1,6 @@
 // The application's event names, its music situations and its small data proxy.
 import { ProxyBase } from '../base/ProxyBase';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 export { AppEvent } from '../manager/EventCatalogue';
 
@@ -51,4 +52,5 @@ export class AppProxy extends ProxyBase<AppData> {
 
 export const appProxy = new AppProxy();
 
+registerSingleton('appProxy', () => appProxy.resetState());
 export default AppProxy;

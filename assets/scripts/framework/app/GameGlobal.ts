@@ -4,6 +4,7 @@ import { AudioManager } from '../audio/AudioManager';
 import { audioUtil } from '../audio/AudioUtil';
 import { EventManager } from '../manager/EventManager';
 import { AppEvent, BgmTypes } from './AppProxy';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 /** Folder of the situation tracks in bundle "Res". */
 const BGM_FOLDER = 'sounds/bgm/';
@@ -86,4 +87,9 @@ export class GameGlobal extends ComponentBase {
   }
 }
 
+registerSingleton('GGC', () => {
+  GGC = null;
+  GameGlobal.clickRedDot = [];
+  GameGlobal.isFirstOpen = true;
+});
 export default GameGlobal;

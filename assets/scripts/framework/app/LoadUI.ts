@@ -15,6 +15,9 @@ export const STARTUP_PREFETCH: { bundleName: string; path: string; type: AssetTy
   { bundleName: Bundles.RES_JSON, path: 'json/EData', type: TextAsset },
 ];
 
+/** How high the mascot hops above its spot. */
+export const MASCOT_HOP = 20;
+
 export class LoadUI extends LoadUIBase {
   static override cid = 'LoadUI';
 
@@ -29,7 +32,7 @@ export class LoadUI extends LoadUIBase {
       tween(m)
         .repeatForever(
           tween(m)
-            .to(0.25, { y: y + 20 }, { easing: 'sineOut' })
+            .to(0.25, { y: y + MASCOT_HOP }, { easing: 'sineOut' })
             .to(0.25, { y }, { easing: 'sineIn' }),
         )
         .start();

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node as NodeClass, type BuildContext, type Node } from 'engine';
 import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { QMVXLoading } from './QMVXLoading';
-import { buildQMVXLoading } from './QMVXLoadingPrefab';
+import { buildQMVXLoading } from '../../../Res/uis/buildQMVXLoading';
 
 const noArt: BuildContext = { bundle: null, get: () => null };
 

@@ -1,5 +1,5 @@
 // Root component of every scene: registers itself as the current scene and fits the canvas.
-import { Canvas, view } from 'engine';
+import { Canvas, View, view } from 'engine';
 import { ComponentBase } from '../base/ComponentBase';
 import { EventManager } from '../manager/EventManager';
 import { AppEvent } from './AppProxy';
@@ -13,6 +13,13 @@ export class SceneBase extends ComponentBase {
     SceneManager.instance.setCurScene(this);
     EventManager.instance.emit(AppEvent.SCENE_CHANGED);
     this.fitCanvas();
+    // a window turned from portrait to landscape (or resized) fits the other way
+    view.on(View.EVENT_RESIZE, this.fitCanvas, this);
+  }
+
+  override onDestroy(): void {
+    view.off(View.EVENT_RESIZE, this.fitCanvas, this);
+    super.onDestroy();
   }
 
   /** A window narrower than the design fits its width; a wider one fits its height. */

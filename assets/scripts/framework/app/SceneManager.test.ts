@@ -5,7 +5,7 @@ import { EventManager } from '../manager/EventManager';
 import { AppEvent } from './AppProxy';
 import { FragmentBase } from './FragmentBase';
 import { QMVXLoading } from './QMVXLoading';
-import { buildQMVXLoading } from './QMVXLoadingPrefab';
+import { buildQMVXLoading } from '../../../Res/uis/buildQMVXLoading';
 import { SceneBase } from './SceneBase';
 import { SceneManager } from './SceneManager';
 import { captureConsole } from '../../../../test/captureConsole';

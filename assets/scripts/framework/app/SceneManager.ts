@@ -5,6 +5,7 @@ import { Logger } from '../utils/Logger';
 import { StringUtil } from '../utils/StringUtil';
 import { QMVXLoading } from './QMVXLoading';
 import type { SceneBase } from './SceneBase';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 export class SceneManager {
   private static _instance: SceneManager | null = null;
@@ -105,4 +106,5 @@ export class SceneManager {
   }
 }
 
+registerSingleton('SceneManager', () => SceneManager.reset());
 export default SceneManager;

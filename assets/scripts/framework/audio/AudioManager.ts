@@ -10,6 +10,7 @@ import { GameState } from '../enums/GameEnum';
 import { Logger } from '../utils/Logger';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { setDataHooks } from '../../data/DataHooks';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 export { EAudioEvent };
 
@@ -249,4 +250,5 @@ export function installAudioHooks(): void {
 
 installAudioHooks();
 
+registerSingleton('AudioManager', () => AudioManager.resetInstance());
 export default AudioManager;

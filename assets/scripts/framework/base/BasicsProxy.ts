@@ -1,4 +1,5 @@
 import { ProxyBase } from './ProxyBase';
+import { registerSingleton } from './SingletonRegistry';
 
 /** The two audio volumes, 0 to 1. */
 export class BasicsData {
@@ -23,4 +24,5 @@ export class BasicsProxy extends ProxyBase<BasicsData> {
 
 export const basicsProxy = new BasicsProxy();
 
+registerSingleton('basicsProxy', () => basicsProxy.resetState());
 export default basicsProxy;

@@ -34,6 +34,17 @@ export class ProxyBase<T extends object = Record<string, unknown>> {
 
   /** Hook run after the saved fields were taken over. */
   initData(): void {}
+
+  /**
+   * Back to the state of a freshly built proxy, saving nothing: a new game in the same process
+   * starts from the record's defaults, as a fresh page would.
+   */
+  resetState(): void {
+    const fresh = new (this.constructor as new () => this)();
+    const self = this as unknown as Record<string, unknown>;
+    for (const key of Object.keys(self)) delete self[key];
+    Object.assign(this, fresh);
+  }
 }
 
 export default ProxyBase;

@@ -7,6 +7,7 @@
  * during a delivery is flagged and skipped when the walk reaches it; one added during a delivery is
  * first heard by the next emit.
  */
+import { registerSingleton } from '../base/SingletonRegistry';
 
 export type EventHandler = (...args: any[]) => unknown;
 
@@ -82,4 +83,5 @@ export class EventManager {
   }
 }
 
+registerSingleton('EventManager', () => EventManager.instance.clear());
 export default EventManager;

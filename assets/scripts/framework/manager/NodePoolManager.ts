@@ -1,5 +1,6 @@
 import { NodePool, instantiate } from 'engine';
 import type { Node, Prefab } from 'engine';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 /**
  * One pool of inactive nodes per prefab name. Nodes are taken by their prefab's name and put back
@@ -10,6 +11,11 @@ export class NodePoolManager {
 
   static get instance(): NodePoolManager {
     return (this._instance ??= new NodePoolManager());
+  }
+
+  /** Forgets every pool and pooled prefab (a fresh game). */
+  static reset(): void {
+    this._instance = null;
   }
 
   readonly poolListMap = new Map<string, NodePool>();
@@ -76,4 +82,5 @@ export class NodePoolManager {
   }
 }
 
+registerSingleton('NodePoolManager', () => NodePoolManager.reset());
 export default NodePoolManager;

@@ -1,5 +1,6 @@
 import { director } from 'engine';
 import { Logger } from '../utils/Logger';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -27,6 +28,16 @@ export class TimerManager {
 
   static get instance(): TimerManager {
     return (this._instance ??= new TimerManager());
+  }
+
+  /** Drops every timer and unhooks from the engine's scheduler, which outlives a game. */
+  static reset(): void {
+    const t = this._instance;
+    if (t) {
+      t._timer = [];
+      director.getScheduler().removeSystem(t);
+    }
+    this._instance = null;
   }
 
   private _timer: TimerEntry[] = [];
@@ -125,4 +136,5 @@ export class TimerManager {
   }
 }
 
+registerSingleton('TimerManager', () => TimerManager.reset());
 export default TimerManager;

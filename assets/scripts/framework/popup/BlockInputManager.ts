@@ -1,5 +1,7 @@
 import { BlockInputEvents, Node, scheduler } from 'engine';
 import { findAppNode } from './appNodes';
+import { registerSingleton } from '../base/SingletonRegistry';
+import { FULL_SCREEN, pin } from '../kit/ScreenKit';
 
 /** Seconds the shield stays up after the network counter brings the sum back to 0. */
 const NET_RELEASE_DELAY = 0.1;
@@ -44,6 +46,7 @@ export class BlockInputManager {
     node.addComponent(BlockInputEvents);
     node.active = false;
     root.addChild(node);
+    pin(node, FULL_SCREEN);
     this._node = node;
     this.blockInputInit = true;
     this._apply();
@@ -93,4 +96,5 @@ export class BlockInputManager {
   }
 }
 
+registerSingleton('BlockInputManager', () => BlockInputManager.reset());
 export default BlockInputManager;

@@ -4,6 +4,7 @@ import { Bundles } from '../enums/HomeEnum';
 import { Tips } from '../ui/tips/Tips';
 import { PopupManager, type PopupParams } from './PopupManager';
 import { installPopupHooks } from './PopupHooks';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 /** The live opener component: the one on the root canvas of the running scene. */
 export let gameUIMgr: GameUIManager | null = null;
@@ -157,4 +158,5 @@ export class GameUIManager extends Component {
   }
 }
 
+registerSingleton('gameUIMgr', () => (gameUIMgr = null));
 export default GameUIManager;

@@ -9,6 +9,7 @@ import { AnimType } from './AnimType';
 import { PopupCacheMode } from './PopupCacheMode';
 import type { PopupParams } from './PopupManager';
 import { PopupManager } from './PopupManager';
+import { popupPause } from './PopupPauseRule';
 
 /** Forms that keep the banner and native ads out of sight while they are up. */
 const AD_FREE_FORMS = new Set(['BattleLosePopup', 'BattleWinPopup', 'GameSettingPopup', 'SettingPopup']);
@@ -49,6 +50,11 @@ export class PopupBase extends ComponentBase {
   closeTime = 0.1;
   /** When true the form's widget alignment is not refreshed after opening. */
   align = false;
+  /**
+   * The game waits while the form is up: the installed pause rule pauses it when the form opens
+   * and may resume it when the form's node goes inactive (after its close).
+   */
+  pausesGame = false;
 
   protected _fullScreen = false;
   protected _popupName = '';
@@ -57,6 +63,7 @@ export class PopupBase extends ComponentBase {
   protected _showComplete = false;
   private _openDone: ((finished: boolean) => void) | null = null;
   private _hideDone: (() => void) | null = null;
+  private _paused = false;
 
   get fullScreen(): boolean {
     return this._fullScreen;
@@ -110,6 +117,13 @@ export class PopupBase extends ComponentBase {
     }
   }
 
+  override onDisable(): void {
+    super.onDisable();
+    if (!this._paused) return;
+    this._paused = false;
+    popupPause.resume(this._popupName);
+  }
+
   /** Called by the manager before `_show`. */
   _init(name: string, params?: PopupParams): void {
     this._popupName = name;
@@ -128,6 +142,10 @@ export class PopupBase extends ComponentBase {
     }
     this._isShow = true;
     this._showComplete = false;
+    if (this.pausesGame && !this._paused) {
+      this._paused = true;
+      popupPause.pause(this._popupName);
+    }
     EventManager.instance.emit(AppEvent.POPUP_SHOW, this._popupName);
     node.active = true;
     Tween.stopAllByTarget(node);

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Prefab, assetManager } from 'engine';
-import { battleDataProxy } from '../../data/BattleDataProxy';
-import { GameState } from '../enums/GameEnum';
 import { AppEvent } from '../manager/EventCatalogue';
 import { EventManager } from '../manager/EventManager';
 import { PopupCacheMode } from './PopupCacheMode';
-import { resumeGameAfterPopup } from './PopupResume';
 import { captureConsole } from '../../../../test/captureConsole';
 import { bootPopupWorld, formOf, installFakeAd, openForm, settled, type PopupWorld } from './PopupTestKit';
 
@@ -199,40 +196,6 @@ describe('removeAll', () => {
     expect(await settled(world.game, p)).toBeNull();
     expect(world.popups.hasEach()).toBe(false);
     expect(world.blocker.popupBlockInputNum).toBe(0);
-  });
-
-  it.each([
-    // state when the popup closes, state after
-    ['a paused battle resumes when its popup closes', GameState.PAUSE, GameState.PLAYING],
-    ['an ended battle stays ended', GameState.OVER, GameState.OVER],
-    ['a battle not started stays so', GameState.NONE, GameState.NONE],
-  ])('%s', async (_label, before, after) => {
-    const node = await openForm(world, 'uis/test/FormA');
-    formOf(node).onClosed = () => resumeGameAfterPopup();
-    battleDataProxy.gameState = before;
-    formOf(node).removeUI();
-    await world.game.stepUntil(() => !node.active, 30);
-    expect(battleDataProxy.gameState).toBe(after);
-  });
-
-  it('going home: the popup resumes before the game state turns OVER, so no battle starts behind home', async () => {
-    const node = await openForm(world, 'uis/test/FormA');
-    formOf(node).onClosed = () => resumeGameAfterPopup();
-    battleDataProxy.gameState = GameState.PAUSE;
-    world.popups.removeAll();
-    battleDataProxy.gameState = GameState.OVER;
-    world.game.step(30);
-    expect(battleDataProxy.gameState).toBe(GameState.OVER);
-  });
-
-  it('a popup does not resume the battle while another popup is still open', async () => {
-    await openForm(world, 'uis/test/FormA');
-    const b = await openForm(world, 'uis/test/FormB');
-    formOf(b).onClosed = () => resumeGameAfterPopup();
-    battleDataProxy.gameState = GameState.PAUSE;
-    formOf(b).removeUI();
-    await world.game.stepUntil(() => !b.active, 30);
-    expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
   });
 });
 

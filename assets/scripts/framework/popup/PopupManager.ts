@@ -6,6 +6,8 @@ import { BlockInputManager } from './BlockInputManager';
 import { PopupBase } from './PopupBase';
 import { PopupCacheMode } from './PopupCacheMode';
 import { findAppNode } from './appNodes';
+import { registerSingleton } from '../base/SingletonRegistry';
+import { FULL_SCREEN, pin } from '../kit/ScreenKit';
 
 /** The parameter record an opener hands to its form. */
 export type PopupParams = any;
@@ -97,6 +99,8 @@ export class PopupManager {
     node.setContentSize(root.width, root.height);
     node.zIndex = 1;
     root.addChild(node);
+    // as large as "Root", also after the window changes shape
+    pin(node, FULL_SCREEN);
     this.popupNode = node;
     this.popupInit = true;
   }
@@ -321,4 +325,5 @@ export class PopupManager {
   }
 }
 
+registerSingleton('PopupManager', () => PopupManager.reset());
 export default PopupManager;

@@ -4,8 +4,10 @@ import { Node, defineBundle, director, prefab } from 'engine';
 import type { ManifestEntry } from 'engine';
 import { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import resManifest from '../../../Res/manifest';
-import { EventManager } from '../manager/EventManager';
-import { publicTipsPopupEntries } from '../ui/tips/PublicTipsPopupPrefab';
+import { resetGame } from '../base/SingletonRegistry';
+import gameManifest from '../../../Game/manifest';
+import { PUBLIC_TIPS_POPUP_PATH } from '../../../Game/uis/main/buildPublicTipsPopup';
+import { pickEntries } from '../kit/ManifestKit';
 import { AnimType } from './AnimType';
 import { BlockInputManager } from './BlockInputManager';
 import { PopupBase } from './PopupBase';
@@ -42,7 +44,9 @@ export class RecordingForm extends PopupBase {
   }
 }
 
-export type FormSetup = Partial<Pick<RecordingForm, 'anim' | 'hideAnim' | 'animType' | 'closeTime' | 'transBack' | 'blockInput'>>;
+export type FormSetup = Partial<
+  Pick<RecordingForm, 'anim' | 'hideAnim' | 'animType' | 'closeTime' | 'transBack' | 'blockInput' | 'pausesGame'>
+>;
 
 /** A prefab entry for a recording form with its own settings. */
 export function formEntry(setup: FormSetup = {}): ManifestEntry {
@@ -90,10 +94,8 @@ function appNode(name: string): Node {
 
 /** Boots headless with "Root", "Top", the popup layer and the shield made as at start-up. */
 export async function bootPopupWorld(extraGame: Record<string, ManifestEntry> = {}): Promise<PopupWorld> {
-  PopupManager.reset();
-  BlockInputManager.reset();
-  EventManager.instance.clear();
-  const gameBundle = defineBundle('Game', { ...publicTipsPopupEntries, ...TEST_FORMS, ...extraGame });
+  resetGame();
+  const gameBundle = defineBundle('Game', { ...pickEntries(gameManifest, [PUBLIC_TIPS_POPUP_PATH]), ...TEST_FORMS, ...extraGame });
   const game = await HeadlessRunner.boot({ bundles: [resManifest, gameBundle] });
   const root = appNode('Root');
   const top = appNode('Top');

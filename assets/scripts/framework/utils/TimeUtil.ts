@@ -1,4 +1,5 @@
 import { Runtime } from 'engine';
+import { registerSingleton } from '../base/SingletonRegistry';
 
 export const SECOND_TIMESTAMPS = 1000;
 export const MINUTE_TIMESTAMPS = 60000;
@@ -166,4 +167,9 @@ export class TimeUtil {
   }
 }
 
+registerSingleton('TimeUtil', () => {
+  TimeUtil._diff = 0;
+  TimeUtil._updateTime = 0;
+  TimeUtil._useLocalDate = false;
+});
 export default TimeUtil;

@@ -3,7 +3,7 @@ import { Component, Label, Node, defineBundle, prefab, v3 } from 'engine';
 import { HeadlessRunner } from 'engine/headless/HeadlessRunner';
 import { HurtType, Util, type DamageNumberObject } from './Util';
 import { MathUtil } from './MathUtil';
-import { buildHurtLabel } from './HurtLabelPrefab';
+import { buildHurtLabel } from '../../../Game/prefabs/root/buildHurtLabel';
 import { setDamageNumberLayerSource } from './DamageNumberLayer';
 import { debugConsole } from './DebugConsole';
 import { setGameConfigSource } from './GameConfigAccess';

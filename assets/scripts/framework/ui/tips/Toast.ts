@@ -1,4 +1,5 @@
 import type { Node } from 'engine';
+import { registerSingleton } from '../../base/SingletonRegistry';
 
 /** The toast's settings; nothing in the game shows one. */
 export class Toast {
@@ -11,4 +12,5 @@ export class Toast {
   static parentNode: Node | null = null;
 }
 
+registerSingleton('Toast', () => (Toast.parentNode = null));
 export default Toast;

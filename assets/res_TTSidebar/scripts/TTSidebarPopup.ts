@@ -1,17 +1,16 @@
 import { Label, Node, Tween, tween } from 'engine';
-import DataManager from '../scripts/data/DataManager';
-import { PlatformHooks } from '../scripts/data/platform/PlatformHooks';
-import { userDataProxy } from '../scripts/data/UserDataProxy';
-import { EHomeEvent } from '../scripts/framework/enums/HomeEnum';
-import { AppEvent } from '../scripts/framework/manager/EventCatalogue';
-import { EventManager } from '../scripts/framework/manager/EventManager';
-import { PopupBase } from '../scripts/framework/popup/PopupBase';
-import type { PopupParams } from '../scripts/framework/popup/PopupManager';
-import { MathUtil } from '../scripts/framework/utils/MathUtil';
+import DataManager from '../../scripts/data/DataManager';
+import { tables } from '../../scripts/data/DataStore';
+import { ParaId, paraText } from '../../scripts/data/tables/ParaId';
+import { PlatformHooks } from '../../scripts/data/platform/PlatformHooks';
+import { userDataProxy } from '../../scripts/data/UserDataProxy';
+import { EHomeEvent } from '../../scripts/framework/enums/HomeEnum';
+import { AppEvent } from '../../scripts/framework/manager/EventCatalogue';
+import { EventManager } from '../../scripts/framework/manager/EventManager';
+import { PopupBase } from '../../scripts/framework/popup/PopupBase';
+import type { PopupParams } from '../../scripts/framework/popup/PopupManager';
+import { MathUtil } from '../../scripts/framework/utils/MathUtil';
 import { SidebarReward, sidebarGiftAmount, type SidebarPorts } from './SidebarReward';
-
-/** The data-table row that lists the sidebar gift of each era. */
-const GIFT_ROW = 25;
 
 /** The data manager's sidebar flag and the user record; tips and closing come from the popup. */
 export function recordPorts(ui: Pick<SidebarPorts, 'showTips' | 'close'>): SidebarPorts {
@@ -44,8 +43,7 @@ export class TTSidebarPopup extends PopupBase {
     if (this.mBtnReceive) this.mBtnReceive.active = false;
     if (this.mBtnTarget) this.mBtnTarget.active = false;
     EventManager.instance.on(AppEvent.GAME_SHOW, this.initUI, this);
-    const row = DataManager.instance.eData?.data_para?.[GIFT_ROW];
-    this._amount = sidebarGiftAmount(row?.num, userDataProxy.userData.stageNumber);
+    this._amount = sidebarGiftAmount(paraText(tables(), ParaId.SIDEBAR_GOLD), userDataProxy.userData.stageNumber);
     const num = this._numLabel();
     if (num) num.string = 'x' + MathUtil.formatValue(this._amount);
     this.initUI();

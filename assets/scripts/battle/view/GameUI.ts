@@ -2,13 +2,14 @@
 // stands ready behind the home screen, starts a new player's first battle by itself, counts the
 // sound throttle down while it updates, and its finish button ends the battle with "H_BACK_MAIN".
 import type { Node } from 'engine';
-import { ComponentBase } from '../../scripts/framework/base/ComponentBase';
-import { AppEvent } from '../../scripts/framework/app/AppProxy';
-import { EGameEvent, GameState } from '../../scripts/framework/enums/GameEnum';
-import { EHomeEvent } from '../../scripts/framework/enums/HomeEnum';
-import { EventManager } from '../../scripts/framework/manager/EventManager';
-import { battleDataProxy } from '../../scripts/data/BattleDataProxy';
-import { userDataProxy } from '../../scripts/data/UserDataProxy';
+import { ComponentBase } from '../../framework/base/ComponentBase';
+import { AppEvent } from '../../framework/app/AppProxy';
+import { EGameEvent, GameState } from '../../framework/enums/GameEnum';
+import { EHomeEvent } from '../../framework/enums/HomeEnum';
+import { EventManager } from '../../framework/manager/EventManager';
+import { battleDataProxy } from '../../data/BattleDataProxy';
+import { userDataProxy } from '../../data/UserDataProxy';
+import { installBattlePopupPause } from '../popup/BattlePopupPause';
 
 export class GameUI extends ComponentBase {
   static override cid = 'GameUI';
@@ -18,6 +19,8 @@ export class GameUI extends ComponentBase {
 
   override onLoad(): void {
     super.onLoad();
+    // the battle's popups pause it from now on
+    installBattlePopupPause();
     EventManager.instance.on(EGameEvent.GAME_START, this.onGameStart, this);
   }
 

@@ -1,7 +1,7 @@
-import { Host } from '../../host/Host';
-import { AppEvent } from '../scripts/framework/manager/EventCatalogue';
-import { EventManager } from '../scripts/framework/manager/EventManager';
-import { CommonUtil } from '../scripts/framework/utils/CommonUtil';
+import { Host } from '../../../host/Host';
+import { AppEvent } from '../../scripts/framework/manager/EventCatalogue';
+import { EventManager } from '../../scripts/framework/manager/EventManager';
+import { CommonUtil } from '../../scripts/framework/utils/CommonUtil';
 
 export type SidebarButton = 'receive' | 'target';
 

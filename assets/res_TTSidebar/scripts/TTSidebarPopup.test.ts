@@ -1,14 +1,14 @@
 import { Node } from 'engine';
 import { HeadlessRunner } from 'engine/headless/HeadlessRunner';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import DataManager from '../scripts/data/DataManager';
-import { PlatformHooks } from '../scripts/data/platform/PlatformHooks';
-import { userDataProxy } from '../scripts/data/UserDataProxy';
-import { EventManager } from '../scripts/framework/manager/EventManager';
-import { PopupManager } from '../scripts/framework/popup/PopupManager';
-import resJson from '../res_json/manifest';
-import res from '../Res/manifest';
-import sidebar from './manifest';
+import DataManager from '../../scripts/data/DataManager';
+import { PlatformHooks } from '../../scripts/data/platform/PlatformHooks';
+import { userDataProxy } from '../../scripts/data/UserDataProxy';
+import { EventManager } from '../../scripts/framework/manager/EventManager';
+import { PopupManager } from '../../scripts/framework/popup/PopupManager';
+import resJson from '../../res_json/manifest';
+import res from '../../Res/manifest';
+import sidebar from '../manifest';
 
 let game: HeadlessRunner;
 let tips: string[];

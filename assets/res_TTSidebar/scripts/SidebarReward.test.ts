@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Host } from '../../host/Host';
-import { EventManager } from '../scripts/framework/manager/EventManager';
+import { Host } from '../../../host/Host';
+import { EventManager } from '../../scripts/framework/manager/EventManager';
 import { SidebarReward, sidebarButtonFor, sidebarGiftAmount, type SidebarPorts } from './SidebarReward';
 
 function ports(flag: boolean, award: number) {

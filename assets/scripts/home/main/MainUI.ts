@@ -1,11 +1,11 @@
 // Interim home screen until the real one lands: it does only what the game scene relies on. It
 // hides the loading overlay when it loads, asks for the battle screen behind it when it starts
 // ("UPDATE_GAME_SCREEN", as the fight tab does) and its start button emits "H_GAME_START".
-import { ComponentBase } from '../../scripts/framework/base/ComponentBase';
-import { SceneManager } from '../../scripts/framework/app/SceneManager';
-import { EHomeEvent } from '../../scripts/framework/enums/HomeEnum';
-import { EventManager } from '../../scripts/framework/manager/EventManager';
-import { AppEvent } from '../../scripts/framework/app/AppProxy';
+import { ComponentBase } from '../../framework/base/ComponentBase';
+import { SceneManager } from '../../framework/app/SceneManager';
+import { EHomeEvent } from '../../framework/enums/HomeEnum';
+import { EventManager } from '../../framework/manager/EventManager';
+import { AppEvent } from '../../framework/app/AppProxy';
 
 export class MainUI extends ComponentBase {
   static override cid = 'MainUI';
