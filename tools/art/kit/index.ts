@@ -1,3 +1,6 @@
+import { battleFormKit } from './battleForms';
+import { fxKit } from './battleFx';
+import { battleHudKit } from './battleHud';
 import { battleUiKit } from './battleUi';
 import { buildKit } from './builds/index';
 import { commonKit } from './common';
@@ -20,4 +23,7 @@ export const KIT: ArtPiece[] = [
   ...treeKit,
   ...battleUiKit,
   ...buildKit,
+  ...fxKit,
+  ...battleHudKit,
+  ...battleFormKit,
 ];

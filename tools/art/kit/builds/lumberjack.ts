@@ -7,25 +7,31 @@
 import { PALETTE as C } from '../../palette';
 import { circle, ellipse, group, line, path, poly, rect, star } from '../../svg';
 import type { ArtPiece } from '../types';
-import { era, ink, inked, stageList, type EraLook, type Family } from './era';
+import { era, ink, inked, r1, stageList, type EraLook, type Family } from './era';
 import { partPiece, type Box, type Part, type PoseBone } from './rig';
 
 export const jackPart = (n: number, part: string): string => `spine/builds/build_${n}_5/${part}`;
 /** The pets' shared ground shadow. */
 export const PET_SHADOW = 'spine/builds/shadow';
 
-/** The setup pose, back to front (the draw order of the slots). */
+/** Where the front hand is when the front arm (its hand 25 below the shoulder at (9, -66)) is turned 40 degrees forward. */
+const HAND_F: [number, number] = [r1(9 + 25 * Math.sin((40 * Math.PI) / 180)), r1(-66 + 25 * Math.cos((40 * Math.PI) / 180))];
+
+/**
+ * The setup pose, back to front (the draw order of the slots); joints are given in the figure's
+ * space. The front arm reaches forward and the tool leans ahead, clear of the face.
+ */
 export const LUMBERJACK_POSE: PoseBone[] = [
   { name: 'root', at: [0, 0] },
   { name: 'shadow', parent: 'root', at: [0, 0], part: 'shadow' },
   { name: 'hip', parent: 'root', at: [0, -36] },
-  { name: 'arm_b', parent: 'hip', at: [-9, -66], part: 'arm' },
+  { name: 'arm_b', parent: 'hip', at: [-9, -66], part: 'arm', angle: -20 },
   { name: 'leg_b', parent: 'hip', at: [-7, -36], part: 'leg' },
   { name: 'leg_f', parent: 'hip', at: [7, -36], part: 'leg' },
   { name: 'body', parent: 'hip', at: [0, -36], part: 'body' },
-  { name: 'hand_f', parent: 'arm_f', at: [9, -42] },
-  { name: 'axe', parent: 'hand_f', at: [9, -42], part: 'axe' },
-  { name: 'arm_f', parent: 'hip', at: [9, -66], part: 'arm' },
+  { name: 'hand_f', parent: 'arm_f', at: HAND_F },
+  { name: 'axe', parent: 'hand_f', at: HAND_F, part: 'axe', angle: -28 },
+  { name: 'arm_f', parent: 'hip', at: [9, -66], part: 'arm', angle: 40 },
 ];
 
 export const JACK_BOX: Record<'body' | 'leg' | 'arm' | 'axe', Box> = {
@@ -229,15 +235,26 @@ function body(L: JackLook, e: EraLook): string[] {
         path('M-18 2L-20 -30L0 -40L20 -30L18 2Z', ink(3.5)),
         poly(
           [
-            [-14, -44],
-            [-6, -72],
-            [14, -72],
-            [20, -44],
+            [2, -80],
+            [20, -62],
+            [14, -40],
+            [-10, -40],
+            [-16, -62],
           ],
           inked(e.wallLight, 3.5),
         ),
-        rect(2, -62, 14, 6, 3, { fill: e.trim }),
-        star(-10, -78, 6, 2, 4, { fill: C.white }),
+        poly(
+          [
+            [2, -80],
+            [20, -62],
+            [14, -40],
+            [4, -40],
+          ],
+          { fill: L.shirt },
+        ),
+        path('M2 -80L4 -40', { stroke: e.roofDark, strokeWidth: 2 }),
+        rect(4, -64, 15, 7, 3.5, inked(e.trim, 2)),
+        star(-12, -76, 6, 2, 4, { fill: C.white }),
       ];
     case 'future':
       return [

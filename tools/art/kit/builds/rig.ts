@@ -36,4 +36,6 @@ export interface PoseBone {
   part?: string;
   /** Mirrored across the bone (the far one of a pair drawn from one picture). */
   flip?: boolean;
+  /** The bone's turn in the setup pose, degrees counter-clockwise (as the engine turns nodes). */
+  angle?: number;
 }
