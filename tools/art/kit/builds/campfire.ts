@@ -4,7 +4,7 @@
 import { PALETTE as C } from '../../palette';
 import { circle, ellipse, group, line, path, poly, rect, star } from '../../svg';
 import type { ArtPiece } from '../types';
-import { era, flame, ink, inked, shadow, spread, stageList, type EraLook, type Family } from './era';
+import { era, flame, inked, shadow, spread, stageList, type EraLook, type Family } from './era';
 
 export const FIRE_W = 170;
 export const FIRE_H = 160;
