@@ -436,8 +436,8 @@ const CAMPS: Record<Family, Draw> = {
 export function campArt(n: number): string[] {
   const e = era(n);
   const body = CAMPS[e.family](e);
-  // the first ages' fires and lamps: a torch at the door of the wooden camps
-  if (e.family === 'stone' || e.family === 'bronze' || e.family === 'iron')
+  // the first ages light their door with a torch
+  if (e.family === 'stone' || e.family === 'bronze')
     body.push(rect(X + 52, 176, 7, 64, 3, inked(e.trimDark, 3)), ...flame(X + 55, 178, 18, 26, e.glow, e.glowLight, 2.5));
   return body;
 }
