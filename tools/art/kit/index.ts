@@ -1,4 +1,8 @@
+import { battleFormKit } from './battleForms';
+import { fxKit } from './battleFx';
+import { battleHudKit } from './battleHud';
 import { battleUiKit } from './battleUi';
+import { buildKit } from './builds/index';
 import { commonKit } from './common';
 import { dogKit, dogSkeletons } from './dogs';
 import { heroKit, heroSkeletons } from './heroes';
@@ -28,6 +32,10 @@ export const KIT: ArtPiece[] = [
   ...weaponKit,
   ...monsterKit,
   ...sidebarKit,
+  ...buildKit,
+  ...fxKit,
+  ...battleHudKit,
+  ...battleFormKit,
 ];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */
