@@ -22,6 +22,8 @@ export default mergeConfig(
       env: { TZ: 'Europe/Berlin' },
       pool: 'threads',
       testTimeout: 20000,
+      // a busy machine can take long to import a whole game afresh (vi.resetModules in start-up tests)
+      hookTimeout: 60000,
       // after the summary: whether the browser tests ran, and with which chromium, or why not
       reporters: ['default', new BrowserTestsNotice()],
     },
