@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoleState, SkillType } from '../../../framework/enums/GameEnum';
+import { SimplyCircle, SimplyCollisionDetector, SimplyRect } from '../../collision';
+import { TreeLife } from '../../map/rules/TreeHit';
 import { BladeOrbit, ContactMemory, bladeAngles, bladeTreeDamage, bladeTurnStep, startBladeCount } from './BladeOrbit';
 
 const FRAME = 1 / 60;
@@ -210,5 +212,33 @@ describe('a blade hits a target once per contact, not once per frame', () => {
       ),
     ).toEqual([]);
     expect(memory.size).toBe(1);
+  });
+});
+
+describe('a blade circling the hero next to a tree', () => {
+  it('hits the tree once per pass, capped at atkMax, and fells it on the third pass', () => {
+    const blade = new BladeOrbit({ palstance: 200, radius: 120 });
+    const trees = new ContactMemory<string>();
+    const tree = new TreeLife(30);
+    const trunk = new SimplyRect(0, -120, 64, 40);
+    const hitFrames: number[] = [];
+    const left: (number | undefined)[] = [];
+    for (let frame = 0; frame < 400 && !tree.fallen; frame++) {
+      const pose = blade.turn(bladeTurnStep(FRAME, 0, 1));
+      const circle = new SimplyCircle(pose.x, pose.y, 20);
+      const cell = tree.fallen ? [] : ['tree'];
+      for (const _ of trees.step(
+        cell,
+        (t) => t,
+        () => SimplyCollisionDetector.isCollisionRectToCircle(trunk, circle),
+      )) {
+        hitFrames.push(frame);
+        left.push(tree.hit(bladeTreeDamage(15, 12)));
+      }
+    }
+    expect(left).toEqual([18, 6, 0]);
+    // one pass is 360 ÷ 3 = 120 frames
+    expect(hitFrames[1] - hitFrames[0]).toBe(120);
+    expect(hitFrames[2] - hitFrames[1]).toBe(120);
   });
 });
