@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { BuildID, GameState, TalentType } from '../../../framework/enums/GameEnum';
 import { makeEData } from '../../../data/DataTestKit';
 import { shippedTables } from './BuildRulesTestKit';
-import { PLOT_KINDS, PLOT_PREFAB_PATHS, PlotPrefabWait, plotsOfKind, recreatedPlots, startPlots, type PlotContext } from './PlotLayout';
+import { PalisadeHp } from './Palisade';
+import {
+  PLOT_KINDS,
+  PLOT_PREFAB_PATHS,
+  PlotPrefabWait,
+  plotsOfKind,
+  recreatedPlots,
+  squareCreatePayload,
+  startPlots,
+  type PlotContext,
+} from './PlotLayout';
 
 const ALL_GATES = [TalentType.PALISADE, TalentType.LUMBERJACK, TalentType.FUELCAN, TalentType.LANDMINE, TalentType.DRONE];
 
@@ -105,6 +115,17 @@ describe('plots laid again for a used-up building', () => {
   it('nothing once the battle is over; the same gate otherwise', () => {
     expect(recreatedPlots(BuildID.LANDMINE, { x: 0, y: 0 }, GameState.OVER, everything)).toEqual([]);
     expect(recreatedPlots(BuildID.PALISADE, undefined, GameState.PAUSE, ctx())).toEqual([]);
+  });
+
+  it("a palisade's fall returns its plot at (0, 500); a landmine's its plot on its spot", () => {
+    const palisade = new PalisadeHp(1000);
+    expect(palisade.beAttack(1000).fell).toBe(true);
+    const [id, pos] = squareCreatePayload(BuildID.PALISADE);
+    expect(recreatedPlots(id, pos, GameState.PLAYING, everything).map((p) => [p.kind, p.place])).toEqual([
+      [BuildID.PALISADE, { x: 0, y: 500 }],
+    ]);
+    const [mine, at] = squareCreatePayload(BuildID.LANDMINE, { x: 0, y: -1100 });
+    expect(recreatedPlots(mine, at, GameState.PLAYING, everything).map((p) => p.place)).toEqual([{ x: 0, y: -1100 }]);
   });
 
   it('the plot gets a copy of the position', () => {

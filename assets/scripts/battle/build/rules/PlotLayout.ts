@@ -116,6 +116,11 @@ function isPoint(p: unknown): p is XY {
   return !!q && Number.isFinite(q.x) && Number.isFinite(q.y);
 }
 
+/** The arguments of "SQUARE_CREATE_NOTIFY": the palisade sends its id alone, a landmine and a fire their position too (a copy). */
+export function squareCreatePayload(id: BuildID, position?: XY): [BuildID] | [BuildID, XY] {
+  return position ? [id, { x: position.x, y: position.y }] : [id];
+}
+
 /**
  * "SQUARE_CREATE_NOTIFY" (id, position): the plot laid again for a used-up building, through the
  * same gate and row choice as at the start. Nothing once the battle is OVER. A fuel-can or landmine
