@@ -42,6 +42,8 @@ export async function bootBattle(opts: BattleBoot = {}): Promise<HeadlessRunner>
     replace: manifest ? [{ name: 'Game', load: () => Promise.resolve(manifest) }] : [],
   });
   await runUntilGame(game);
+  // a returning player's home screen asks for the battle screen as it comes up
+  await game.stepUntil(() => gameSceneOf(game).gameNode?.isValid === true, 120);
   return game;
 }
 
@@ -76,6 +78,7 @@ export async function bootRunningBattle(opts: BattleBoot = {}): Promise<Headless
   const game = await bootBattle(opts);
   await untilSetUp(game);
   EventManager.instance.emit(EHomeEvent.GAME_START);
-  game.step(1);
+  // the overlay fades out and lets touches through
+  await game.stepUntil(() => !game.isActive('Top/QMVXLoading'), 120);
   return game;
 }

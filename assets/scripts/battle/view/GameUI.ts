@@ -9,6 +9,7 @@ import { EGameEvent, GameState } from '../../framework/enums/GameEnum';
 import { Bundles, EHomeEvent } from '../../framework/enums/HomeEnum';
 import { EventManager } from '../../framework/manager/EventManager';
 import { gameUIMgr } from '../../framework/popup/GameUIManager';
+import { PopupManager } from '../../framework/popup/PopupManager';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { GuideIdx, guideDataProxy } from '../../data/GuideDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
@@ -28,6 +29,9 @@ export const GAME_SETTING_POPUP_PATH = 'uis/game/GameSettingPopup';
 export const MASK_FADE = 1;
 /** Seconds from the end of the first guide course to the second. */
 export const GUIDE_G2_DELAY = 1;
+
+/** The confirm popup's name while it is open. */
+const PUBLIC_TIPS_NAME = 'PublicTipsPopup';
 
 export const SETUP_FAILED_TEXT = '战场加载失败，请检查网络后重试';
 export const LEAVE_BATTLE_TEXT = '要离开战斗，返回主页吗？';
@@ -73,6 +77,7 @@ export class GameUI extends ComponentBase {
 
   /** Sets a battle up, in this order; the plots follow on "GAME_INIT_2", once the battlefield stands. */
   initGameUI(): void {
+    this._setup = new BattleSetup();
     SceneManager.instance.showLoading();
     battleDataProxy.enterGame();
     if (this.mMask) this.mMask.active = false;
@@ -96,6 +101,7 @@ export class GameUI extends ComponentBase {
 
   /** "GAME_INIT_2": base, hero and trees stand; the plots are the last step. */
   initGameUI2(): void {
+    if (!this.enabledInHierarchy) return;
     this.mSquareView?.getComponent(SquareView)?.initSquareView({
       ready: () => this.onSetupReady(),
       failed: (what) => this.onSetupFailed(what),
@@ -104,6 +110,8 @@ export class GameUI extends ComponentBase {
 
   /** "G_GAME_START": the battle starts, at once or as soon as its set-up is through. */
   onGameStart(): void {
+    // a screen being replaced hears the bus until the end of its last frame; only the live one starts
+    if (!this.enabledInHierarchy) return;
     this.act(this._setup.startAsked());
   }
 
@@ -219,7 +227,8 @@ export class GameUI extends ComponentBase {
   /** Leave the battle? Home, or back to the battle, which waits meanwhile. */
   private offerWayHome(): void {
     const mgr = gameUIMgr;
-    if (!mgr) return;
+    // one question at a time: a second tap while it comes up asks nothing more
+    if (!mgr || PopupManager.instance.has(PUBLIC_TIPS_NAME)) return;
     pauseGameForPopup();
     const goHome = () => this.goHome();
     void mgr.showPublicTips(goHome, LEAVE_BATTLE_TEXT, false, resumeGameFromSettings, GO_HOME_TEXT, true, true, STAY_TEXT).then((node) => {

@@ -43,7 +43,19 @@ describe('the grid over the 8192 x 8192 playable area', () => {
 
   it('gives every cell its eleven lists, empty', () => {
     const cell = grid['40|40'];
-    expect(Object.keys(cell)).toEqual(['myRoles', 'enemys', 'myBullets', 'eBullets', 'obstacle', 'build', 'square', 'box', 'weapon', 'fuelcan', 'landmine']);
+    expect(Object.keys(cell)).toEqual([
+      'myRoles',
+      'enemys',
+      'myBullets',
+      'eBullets',
+      'obstacle',
+      'build',
+      'square',
+      'box',
+      'weapon',
+      'fuelcan',
+      'landmine',
+    ]);
     expect(Object.values(cell).every((l) => Array.isArray(l) && l.length === 0)).toBe(true);
   });
 
