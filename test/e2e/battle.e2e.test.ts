@@ -129,6 +129,28 @@ describe.skipIf(!chromiumPath)('the battle screen in chromium', { timeout: 120_0
     await page.context().close();
   });
 
+  it('a battle whose hero cannot be fetched says so with the way home, and home stays usable', async () => {
+    const context = await browser.browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.route(/\/assets\/Game\/spine\/roles\/role_1\.json$/, (route) => route.abort('connectionreset'));
+    await page.goto(`${server.url}?inspect=1`);
+    await page.waitForFunction((p) => window.gameInspector?.isActive(p) === true, CONFIRM_OK, { timeout: 60_000 });
+    await sleep(400);
+    expect(await page.evaluate(() => window.gameInspector!.labelText('Root/PopupNode/PublicTipsPopup/Bg/Des'))).toBe(
+      '战场加载失败，请检查网络后重试',
+    );
+    expect(await page.evaluate(() => window.gameInspector!.isActive('Top/QMVXLoading'))).toBe(false);
+    await page.screenshot({ path: join(resultsDir, 'battle-setup-failed.png') });
+    const ok = await rect(page, CONFIRM_OK);
+    await page.mouse.click(ok.centerX, ok.centerY);
+    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/btnStart'), undefined, { timeout: 10_000 });
+    // the screen built behind home fails quietly: no message comes back by itself
+    await sleep(1500);
+    expect(await page.evaluate((p) => window.gameInspector!.isActive(p), CONFIRM_OK)).toBe(false);
+    await page.screenshot({ path: join(resultsDir, 'battle-setup-failed-home.png') });
+    await context.close();
+  });
+
   it('reports no errors from the page', () => {
     expect(errors).toEqual([]);
   });
