@@ -89,8 +89,14 @@ describe('a headless game after another in the same process', () => {
     const firstManager = gameUIMgr;
 
     // the first game plays on and leaves state everywhere
-    game.tapPath('Canvas/GameUI/BaseInfoView/btnFinish');
-    await game.run(0.5);
+    // the battle is left through its settings button
+    const firstGame = game;
+    const leave = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+    firstGame.tapPath('Canvas/GameUI/BtnSetting');
+    await firstGame.stepUntil(() => firstGame.isActive(leave), 120);
+    await firstGame.run(0.5);
+    firstGame.tapPath(leave);
+    await firstGame.run(0.5);
     userDataProxy.changeGold(500);
     relicsDataProxy.addRadomNum(3);
     battleDataProxy.gold = 77;

@@ -48,6 +48,9 @@ afterEach(() => {
   expect([...logs.texts('warn'), ...logs.texts('error')]).toEqual([]);
 });
 
+/** The confirm popup's OK, which the battle's settings button opens to leave the battle. */
+const LEAVE_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+
 /** A promise and the function that settles it. */
 function gate(): { promise: Promise<void>; open: () => void } {
   let open!: () => void;
@@ -360,16 +363,26 @@ describe('the game scene after start-up', () => {
     await game.run(1);
     expect(game.node('Canvas/GameUI')).not.toBeNull();
     expect(game.node('Canvas/MainUI')).toBeNull();
-    expect(game.isActive('Canvas/GameUI/BaseInfoView/btnFinish')).toBe(true);
+    // the battle runs: its display is on and the settings button leads home
+    expect(game.isActive('Canvas/GameUI/BaseInfoView')).toBe(true);
+    expect(game.isActive('Canvas/GameUI/BtnSetting')).toBe(true);
     const music = game.audio.log.filter((e) => e.op === 'playMusic').map((e) => e.clip);
     expect(music).not.toContain('Res:sounds/bgm_1');
     expect(music).toContain('Res:sounds/bgm_2');
     expect(game.audio.log.some((e) => e.op === 'playEffect' && e.clip === 'Res:sounds/war_start')).toBe(true);
     expect(m.userDataProxy.userData.newPlayer).toBe(false);
-    // the first start of the day is counted
-    expect(logs.texts('debug')).toEqual(['[analytics] dau {"userA":"dau"}']);
+    // the first start of the day is counted, and so is the first battle's start
+    expect([...logs.texts('debug')].sort()).toEqual([
+      '[analytics] dau {"userA":"dau"}',
+      '[analytics] lv {"userA":"levels_accumulate_lv_1_1_0"}',
+      '[analytics] lv {"userA":"levels_lv_1_1_0"}',
+    ]);
     // the first return builds the home screen then, with its music
-    game.tapPath('Canvas/GameUI/BaseInfoView/btnFinish');
+    game.tapPath('Canvas/GameUI/BtnSetting');
+    await game.stepUntil(() => game.isActive(LEAVE_OK), 120);
+    // the question pops up before it takes a tap
+    await game.run(0.5);
+    game.tapPath(LEAVE_OK);
     await game.run(0.5);
     expect(game.isActive('Canvas/MainUI')).toBe(true);
     expect(game.audio.log.filter((e) => e.op === 'playMusic').pop()?.clip).toBe('Res:sounds/bgm_1');
@@ -396,7 +409,7 @@ describe('the game scene after start-up', () => {
     game.tapPath('Canvas/MainUI/btnStart');
     await game.run(1);
     expect(game.isActive('Canvas/MainUI')).toBe(false);
-    expect(game.isActive('Canvas/GameUI/BaseInfoView/btnFinish')).toBe(true);
+    expect(game.isActive('Canvas/GameUI/BaseInfoView')).toBe(true);
     expect(game.audio.log.filter((e) => e.op === 'playMusic').pop()?.clip).toBe('Res:sounds/bgm_2');
   });
 

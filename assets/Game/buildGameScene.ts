@@ -2,6 +2,7 @@
 // battle camera (world layer) and the interface camera drawn over it.
 import { Camera, Canvas, Layers, Prefab, Scene, type BuildContext } from 'engine';
 import { addNode } from '../scripts/framework/kit/ScreenKit';
+import { GameCamera } from '../scripts/battle/camera/GameCamera';
 import { GameUIManager } from '../scripts/framework/popup/GameUIManager';
 import { GameScene } from '../scripts/framework/scene/GameScene';
 
@@ -14,13 +15,13 @@ export function buildGameScene(ctx: BuildContext): Scene {
   canvasNode.layer = Layers.Enum.UI_2D;
   canvasNode.addComponent(Canvas);
 
-  // The battle camera's node follows the hero in battle space; the battle issue puts its
-  // GameCamera component on this node.
+  // The battle camera's node follows the hero in battle space; the camera under it zooms and shakes.
   const gameCamera = addNode(canvasNode, 'GameCamera');
   gameCamera.layer = Layers.Enum.DEFAULT;
   const worldCam = addNode(gameCamera, 'Camera').addComponent(Camera);
   worldCam.visibility = Layers.Enum.DEFAULT;
   worldCam.priority = 0;
+  gameCamera.addComponent(GameCamera).mCamera = worldCam;
 
   const uiCameraNode = addNode(canvasNode, 'UICamera');
   const uiCam = uiCameraNode.addComponent(Camera);

@@ -73,6 +73,8 @@ export const artEntries: Record<string, ManifestEntry> = {
   'textures/battle/joystick_ring': spriteFile('textures/battle/joystick_ring.svg'),
   'textures/battle/joystick_knob': spriteFile('textures/battle/joystick_knob.svg'),
   'textures/battle/red_mask': spriteFile('textures/battle/red_mask.svg', { border: { left: 112, right: 112, top: 112, bottom: 112 } }),
+  'textures/battle/dusk': spriteFile('textures/battle/dusk.svg', { border: { left: 112, right: 112, top: 112, bottom: 112 } }),
+  'textures/battle/btn_setting': spriteFile('textures/battle/btn_setting.svg'),
   'spine/roles/common/shadow': spriteFile('spine/roles/common/shadow.svg'),
   'spine/roles/role_1/arm': spriteFile('spine/roles/role_1/arm.svg'),
   'spine/roles/role_1/leg': spriteFile('spine/roles/role_1/leg.svg'),

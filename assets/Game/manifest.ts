@@ -1,6 +1,8 @@
 import { defineBundle, prefab, scene } from 'engine';
+import { prefabFamily } from '../scripts/framework/kit/ManifestKit';
 import { artEntries } from './manifest.art';
 import { GAME_UI_PATH, MAIN_UI_PATH, buildGameScene } from './buildGameScene';
+import { MAP_ITEM_IDS, buildMapItem, mapItemArt, mapItemPath } from './prefabs/maps/buildMapItem';
 import { buildHurtLabel } from './prefabs/root/buildHurtLabel';
 import { GAME_UI_TEXTURES, buildGameUI } from './uis/game/buildGameUI';
 import { MAIN_UI_TEXTURES, buildMainUI } from './uis/main/buildMainUI';
@@ -13,5 +15,6 @@ export default defineBundle('Game', {
   [MAIN_UI_PATH]: prefab(buildMainUI, MAIN_UI_TEXTURES),
   [GAME_UI_PATH]: prefab(buildGameUI, GAME_UI_TEXTURES),
   'prefabs/root/HurtLabel': prefab(buildHurtLabel),
+  ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

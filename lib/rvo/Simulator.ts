@@ -38,6 +38,11 @@ export class Simulator {
     return Simulator._instance;
   }
 
+  /** Forgets the shared instance: the next `instance` is a fresh simulator, ids from 0 again. */
+  static reset(): void {
+    Simulator._instance = null;
+  }
+
   private readonly agents: Agent[] = [];
   private readonly byId = new Map<number, Agent>();
   private nextId = 0;

@@ -21,6 +21,8 @@ const BAR = 'Canvas/LoadUI/progressBar';
 const FILL = 'Canvas/LoadUI/progressBar/bar';
 const DIALOG_OK = 'Canvas/LoadUI/DialogPopup/content/BtnOK';
 const DIALOG_TEXT = 'Canvas/LoadUI/DialogPopup/content/desc';
+/** The confirm popup's OK, which the battle's settings button opens to leave the battle. */
+const LEAVE_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
 
 interface Seen {
   texts: string[];
@@ -131,16 +133,21 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     expect(seen.bar[STEPS[1]]).toBeLessThan(0.85);
     expect(seen.bar[STEPS[2]]).toBeGreaterThan(0.85);
 
-    // a first visit is a new player: the battle screen comes first
-    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/GameUI/BaseInfoView/btnFinish'), undefined, {
+    // a first visit is a new player: the battle screen comes first, and its battle runs
+    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/GameUI/BaseInfoView'), undefined, {
       timeout: 30_000,
     });
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 10_000 });
     await shot(page, 'startup-game-battle');
 
-    // the first touch lets the page sound; the battle music then plays
-    const finish = (await page.evaluate((p) => window.gameInspector!.rect(p), 'Canvas/GameUI/BaseInfoView/btnFinish'))!;
-    await page.mouse.click(finish.centerX, finish.centerY);
+    // the first touch lets the page sound; the battle music then plays. The settings button asks
+    // whether to leave the battle, and leaving shows the home screen.
+    const setting = (await page.evaluate((p) => window.gameInspector!.rect(p), 'Canvas/GameUI/BtnSetting'))!;
+    await page.mouse.click(setting.centerX, setting.centerY);
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), LEAVE_OK, { timeout: 10_000 });
+    await sleep(400);
+    const leave = (await page.evaluate((p) => window.gameInspector!.rect(p), LEAVE_OK))!;
+    await page.mouse.click(leave.centerX, leave.centerY);
     await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/btnStart'), undefined, { timeout: 10_000 });
     await page.waitForFunction(() => window.gameAudio!.unlocked() && window.gameAudio!.musicPlaying(), undefined, { timeout: 10_000 });
     await sleep(300);

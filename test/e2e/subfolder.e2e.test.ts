@@ -10,7 +10,8 @@ import type {} from '../../engine/web/WebRuntime';
 
 const chromiumPath = chromiumForTests('the built site in a subfolder');
 const FOLDER = '/some/sub/folder/';
-const BATTLE = 'Canvas/GameUI/BaseInfoView/btnFinish';
+/** The battle's display, on once the first battle runs. */
+const BATTLE = 'Canvas/GameUI/BaseInfoView';
 
 interface Traffic {
   requests: string[];

@@ -23,6 +23,14 @@ export function resumeGameAfterPopup(): boolean {
   return true;
 }
 
+/**
+ * The in-battle settings close their way: the battle goes on at once, whatever else is open. Only
+ * a paused battle goes on; one that ended stays ended.
+ */
+export function resumeGameFromSettings(): void {
+  if (battleDataProxy.gameState === GameState.PAUSE) battleDataProxy.gameState = GameState.PLAYING;
+}
+
 export const battlePopupPause: PopupPauseRule = {
   pause: () => pauseGameForPopup(),
   resume: () => resumeGameAfterPopup(),

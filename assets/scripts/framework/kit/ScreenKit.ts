@@ -56,9 +56,10 @@ export interface SpriteLook {
 
 /**
  * A picture of a loaded frame ("textures/a", or "Bundle:textures/a" from another bundle) at the
- * place's size. The frame must be among the entry's dependencies.
+ * place's size (a prefab's root when `parent` is null). The frame must be among the entry's
+ * dependencies.
  */
-export function addSprite(ctx: BuildContext, parent: Node, name: string, art: string, at: Place, look: SpriteLook = {}): Sprite {
+export function addSprite(ctx: BuildContext, parent: Node | null, name: string, art: string, at: Place, look: SpriteLook = {}): Sprite {
   const n = addNode(parent, name, at);
   const s = n.addComponent(Sprite);
   s.sizeMode = Sprite.SizeMode.CUSTOM;
