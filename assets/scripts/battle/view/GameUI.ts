@@ -5,6 +5,7 @@
 import { Node, Tween, assetManager, tween } from 'engine';
 import { SceneManager } from '../../framework/app/SceneManager';
 import { ComponentBase } from '../../framework/base/ComponentBase';
+import { registerSingleton } from '../../framework/base/SingletonRegistry';
 import { EGameEvent, GameState } from '../../framework/enums/GameEnum';
 import { Bundles, EHomeEvent } from '../../framework/enums/HomeEnum';
 import { EventManager } from '../../framework/manager/EventManager';
@@ -19,7 +20,7 @@ import { MapView } from '../map/MapView';
 import { SquareView } from '../build/SquareView';
 import { installBattlePopupPause, pauseGameForPopup, resumeGameFromSettings } from '../popup/BattlePopupPause';
 import { BattleView } from './BattleView';
-import { BattleSetup, type SetupStep } from './rules/BattleSetup';
+import { BattleSetup, resetBattleSetup, type SetupStep } from './rules/BattleSetup';
 import { countDownThrottle } from './rules/SoundThrottle';
 import { startLabels } from './rules/StartReport';
 
@@ -238,3 +239,5 @@ export class GameUI extends ComponentBase {
 }
 
 export default GameUI;
+
+registerSingleton('BattleSetup', resetBattleSetup);

@@ -1,14 +1,26 @@
 // The battle's rules modules stay plain: a test or a simulation drives them without a scene. They
-// may take the engine's seeded random source and nothing else of it, the shared enums and the
-// tables' types and readers, and each other.
+// may take the engine's seeded random source and nothing else of it, the shared enums, the records
+// and tables, and each other.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 const scripts = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
-const FOLDERS = ['battle/hud/rules', 'battle/view/rules', 'battle/popup/rules'];
-const ALLOWED = [/^battle\/[a-z]+\/rules\//, /^framework\/enums\//, /^data\/tables\//];
+// every area's rules folder
+const FOLDERS = readdirSync(join(scripts, 'battle'), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && readdirSync(join(scripts, 'battle', d.name)).includes('rules'))
+  .map((d) => `battle/${d.name}/rules`);
+// other rules, the enums, the event names, the plain utilities and the records and tables (plain
+// modules without nodes); never a component, a popup, the screen kit or the engine beyond Runtime
+const ALLOWED = [
+  /^battle\/[a-z]+\/rules\//,
+  /^framework\/enums\//,
+  /^framework\/manager\/EventCatalogue$/,
+  /^framework\/utils\/Util$/,
+  /^data\/(tables\/)?[A-Za-z]+$/,
+  /^data\/platform\/AdsMgr$/,
+];
 
 const modules = FOLDERS.flatMap((f) =>
   readdirSync(join(scripts, f))

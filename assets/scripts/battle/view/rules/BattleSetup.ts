@@ -5,8 +5,6 @@
 // screen; if that one fails too it keeps quiet, so a prefab that keeps failing cannot throw the
 // player from one message to the next. The player hears of it again only by asking for the battle.
 // A start asked for before the set-up ends waits for it, so a battle never starts half-built.
-import { registerSingleton } from '../../../framework/base/SingletonRegistry';
-
 export enum SetupPhase {
   LOADING,
   READY,
@@ -71,9 +69,10 @@ export class BattleSetup {
   }
 }
 
-registerSingleton('BattleSetup', () => {
+/** A fresh game forgets the earlier screen's failure (registered as a singleton reset by the battle screen). */
+export function resetBattleSetup(): void {
   lastSetupFailed = false;
-});
+}
 
 /** What a part of the set-up tells the battle screen: its last step is through, or it failed. */
 export interface SetupHooks {
