@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetGame } from '../../../framework/base/SingletonRegistry';
-import { BattleSetup, SetupPhase } from './BattleSetup';
+import { BattleSetup, SetupPhase, resetBattleSetup } from './BattleSetup';
 
-beforeEach(() => resetGame());
+beforeEach(() => resetBattleSetup());
 
 describe('a set-up that goes through', () => {
   it('starts when asked after it is ready, once', () => {
@@ -58,7 +57,7 @@ describe('a set-up that fails', () => {
 
   it('a fresh game starts loud', () => {
     new BattleSetup().fail('hero');
-    resetGame();
+    resetBattleSetup();
     expect(new BattleSetup().fail('hero')).toBe('report');
   });
 });
