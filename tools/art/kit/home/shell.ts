@@ -63,10 +63,20 @@ const TAB_ICONS: Record<string, () => string[]> = {
     sparkle(76, 12, 8),
     sparkle(18, 44, 6),
   ],
-  // PK: a trophy before two crossed knives
+  // PK: a trophy in a laurel wreath
   pk: () => [
-    group('rotate(-40 48 46) translate(48 46)', ...knife(C.greyLight, C.red)),
-    group('rotate(-140 48 46) translate(48 46)', ...knife(C.greyLight, C.blue)),
+    ...[1, -1].map((side) =>
+      group(
+        side < 0 ? 'translate(96 0) scale(-1 1)' : '',
+        path('M30 84 Q6 70 8 34', { stroke: C.greenDark, strokeWidth: 5 }),
+        ...[
+          [12, 40, -30],
+          [10, 54, -50],
+          [16, 68, -70],
+          [26, 78, -90],
+        ].map(([x, y, a]) => group(`rotate(${a} ${x} ${y})`, path(`M${x} ${y} q8 -12 18 0 q-8 12 -18 0 z`, inked(C.green, 2.5)))),
+      ),
+    ),
     path('M28 14 H68 V34 C68 50 58 58 48 58 C38 58 28 50 28 34 Z', inked(C.yellow, 4)),
     path('M28 20 H16 Q14 38 30 42 M68 20 H80 Q82 38 66 42', { stroke: C.ink, strokeWidth: 8 }),
     path('M28 20 H16 Q14 38 30 42 M68 20 H80 Q82 38 66 42', { stroke: C.yellow, strokeWidth: 4 }),

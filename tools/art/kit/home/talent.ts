@@ -9,6 +9,7 @@ import { stageList } from '../builds/era';
 import { heroKit, heroSkeletons } from '../heroes';
 import { inset, type ArtPiece } from '../types';
 import { art, disc, inked, place, shine, standing } from './draw';
+import { spiral } from './guide';
 import { heart, sparkle, sword } from './symbols';
 import { TALENT_ICONS } from './talentIcons';
 
@@ -53,18 +54,8 @@ const endNode = (): string[] => [
   circle(110, 116, 96, inked(C.purpleDark, 5)),
   circle(110, 110, 96, inked(C.purple, 5)),
   circle(110, 110, 78, { fill: C.night }),
-  ...[0, 1, 2, 3].map((i) =>
-    path(`M110 110 m${-66 + i * 12} 0 a${66 - i * 12} ${66 - i * 12} 0 0 1 ${66 - i * 12} ${-66 + i * 12}`, {
-      stroke: i % 2 ? C.cyan : C.purpleLight,
-      strokeWidth: 7 - i,
-    }),
-  ),
-  ...[0, 1, 2, 3].map((i) =>
-    path(`M110 110 m${66 - i * 12} 0 a${66 - i * 12} ${66 - i * 12} 0 0 1 ${-66 + i * 12} ${66 - i * 12}`, {
-      stroke: i % 2 ? C.purpleLight : C.cyan,
-      strokeWidth: 7 - i,
-    }),
-  ),
+  path(spiral(110, 110, 6, 76, 1.8, 0), { stroke: C.cyan, strokeWidth: 8 }),
+  path(spiral(110, 110, 6, 76, 1.8, Math.PI), { stroke: C.purpleLight, strokeWidth: 8 }),
   place(TALENT_ICONS.talent_timeline!(), 66, 66, 88),
   sparkle(40, 40, 12),
   sparkle(184, 58, 9),
@@ -109,12 +100,20 @@ const eraName = (): string[] => [
   rect(26, 7, 208, 6, 3, { fill: C.white, opacity: 0.35 }),
 ];
 
+/** The tree's backdrop: a night veil in a wooden edge, so the battle shows dimly behind the tree. */
+const treeBg = (): string[] => [
+  rect(4, 4, 152, 152, 34, { fill: C.night, opacity: 0.55 }),
+  rect(4, 4, 152, 152, 34, { stroke: C.woodDark, strokeWidth: 6 }),
+  rect(10, 10, 140, 140, 28, { stroke: C.wood, strokeWidth: 3, opacity: 0.6 }),
+];
+
 /** The small marks before a banner's attack and HP figures. */
 const smallAttack = (): string[] => [...disc(22, 22, 19, C.red, C.redDark, 3, 3), place(sword(45, C.white, C.yellow), 4, 3, 36)];
 const smallHp = (): string[] => [...disc(22, 22, 19, C.green, C.greenDark, 3, 3), place(heart(), 8, 9, 28)];
 
 export const talentKit: ArtPiece[] = [
   ...stageList().map((n) => art(`${P}role_${n}`, ROLE.width, ROLE.height, () => role(n))),
+  art(`${P}tree_bg`, 160, 160, treeBg, inset(50)),
   art(`${P}node_bg`, 116, 120, nodeBg),
   art(`${P}node_light`, 170, 170, nodeLight),
   art(`${P}line`, LINK.width, LINK.height, link, { left: 0, right: 0, top: 14, bottom: 14 }),
