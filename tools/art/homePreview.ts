@@ -55,9 +55,19 @@ async function main(argv: string[]): Promise<void> {
     if (names.length > 1) {
       // every screen at a third of its size on one board, for a look at them together
       const cells = names
-        .map((n) => `<img style="width:250px;margin:4px" src="data:image/png;base64,${readFileSync(join(out, `${n}.png`)).toString('base64')}">`)
+        .map(
+          (n) =>
+            `<img style="width:250px;margin:4px" src="data:image/png;base64,${readFileSync(join(out, `${n}.png`)).toString('base64')}">`,
+        )
         .join('');
-      await shoot(browser, `<body style="margin:4px;width:${4 * 258}px;background:#222">${cells}</body>`, join(out, 'board.png'), 4 * 258 + 8, 400, true);
+      await shoot(
+        browser,
+        `<body style="margin:4px;width:${4 * 258}px;background:#222">${cells}</body>`,
+        join(out, 'board.png'),
+        4 * 258 + 8,
+        400,
+        true,
+      );
     }
   } finally {
     await browser.close();

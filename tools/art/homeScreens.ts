@@ -237,7 +237,9 @@ const close = (x: number, y: number): string => img('Res:textures/common/btn_clo
 /** A kit button with its caption (and an icon before it). */
 function button(colour: string, x: number, y: number, w: number, h: number, caption: string, icon?: string, size = 30): string {
   const ic = icon ? img(icon, x + 16, y + h / 2 - 28, 52) : '';
-  return slice(`Res:textures/common/btn_${colour}`, x, y, w, h) + ic + text(caption, x + w / 2 + (icon ? 20 : 0), y + h / 2 - 4, size, { w });
+  return (
+    slice(`Res:textures/common/btn_${colour}`, x, y, w, h) + ic + text(caption, x + w / 2 + (icon ? 20 : 0), y + h / 2 - 4, size, { w })
+  );
 }
 
 /** A kit bar filled to `f`. */
@@ -373,7 +375,8 @@ function treeTab(): string {
   const nodes = rows.map((r) => {
     const x = sx(r);
     const y = sy(r);
-    if (r.type === 99) return at('textures/talent/end_node', x, y, 200) + text('跨越时间线', x, y + 112, 28) + text('通过第6关解锁', x, y + 148, 22);
+    if (r.type === 99)
+      return at('textures/talent/end_node', x, y, 200) + text('跨越时间线', x, y + 112, 28) + text('通过第6关解锁', x, y + 148, 22);
     const on = owned.has(r.id);
     return (
       (buyable.has(r.id) ? at('textures/talent/node_light', x, y, 170) : '') +
@@ -395,9 +398,17 @@ function treeTab(): string {
         slice('textures/talent/era_name', 280, y - 60, 260, 52) +
         text(era, 410, y - 36, 30, { w: 260 }) +
         img('textures/talent/icon_attack', 280, y + 10, 44) +
-        text(['', '', '92', '160', '260', '420', '690'][r.num]!, 330, y + 32, 30, { w: 120, align: 'left', color: reached ? '#fff' : '#9f9f9f' }) +
+        text(['', '', '92', '160', '260', '420', '690'][r.num]!, 330, y + 32, 30, {
+          w: 120,
+          align: 'left',
+          color: reached ? '#fff' : '#9f9f9f',
+        }) +
         img('textures/talent/icon_hp', 450, y + 10, 44) +
-        text(['', '', '520', '810', '1.2K', '1.8K', '2.6K'][r.num]!, 500, y + 32, 30, { w: 120, align: 'left', color: reached ? '#fff' : '#9f9f9f' })
+        text(['', '', '520', '810', '1.2K', '1.8K', '2.6K'][r.num]!, 500, y + 32, 30, {
+          w: 120,
+          align: 'left',
+          color: reached ? '#fff' : '#9f9f9f',
+        })
       );
     });
   return (
@@ -457,7 +468,9 @@ function relicCell(x: number, y: number, r: (typeof RELICS)[number]): string {
     at(`textures/item/relic_${id}`, x + 70, y + 64, 92, owned ? '' : grey) +
     (owned ? text(lv, x + 112, y + 22, 20, { w: 80 }) : '') +
     paper(name, x + 70, y + 150, 22, { w: 160 }) +
-    (owned ? bar(x + 14, y + 166, 112, 24, f as number) + text(pro as string, x + 70, y + 178, 18, { w: 100 }) : paper('未获得', x + 70, y + 178, 20, { w: 140, color: '#a9a39a' })) +
+    (owned
+      ? bar(x + 14, y + 166, 112, 24, f as number) + text(pro as string, x + 70, y + 178, 18, { w: 100 })
+      : paper('未获得', x + 70, y + 178, 20, { w: 140, color: '#a9a39a' })) +
     (owned && f === 1 ? img('textures/relics/jiantou', x + 108, y + 96, 34) : '')
   );
 }
@@ -581,7 +594,15 @@ function taskPopup(): string {
   const chestTags = chests
     .map(([k, t, ready], i) => {
       const x = 190 + i * 110;
-      return at(`textures/task/chest_${k}${i === 0 && !ready ? '_open' : ''}`, x, 470, k === 'l' ? 110 : k === 'm' ? 96 : 84, i === 0 ? 'transform:rotate(-8deg)' : '') + text(String(t), x, 530, 24, { w: 80 });
+      return (
+        at(
+          `textures/task/chest_${k}${i === 0 && !ready ? '_open' : ''}`,
+          x,
+          470,
+          k === 'l' ? 110 : k === 'm' ? 96 : 84,
+          i === 0 ? 'transform:rotate(-8deg)' : '',
+        ) + text(String(t), x, 530, 24, { w: 80 })
+      );
     })
     .join('');
   return (
@@ -629,7 +650,11 @@ function signPopup(): string {
         text(`第${i + 1}天`, x + 75, y + 26, 26, { w: 140 }) +
         at(`textures/item/${icon}`, x + 75, y + 100, 84) +
         text(n!, x + 75, y + 150, 24, { w: 140 }) +
-        (now ? text('可领取', x + 75, y + 174, 20, { w: 140, color: '#ffff7c' }) : i > 2 ? text('未达成', x + 75, y + 174, 20, { w: 140 }) : '') +
+        (now
+          ? text('可领取', x + 75, y + 174, 20, { w: 140, color: '#ffff7c' })
+          : i > 2
+            ? text('未达成', x + 75, y + 174, 20, { w: 140 })
+            : '') +
         (done ? slice('textures/sign/mask', x, y, 150, 190) + at('textures/sign/tick', x + 75, y + 100, 80) : '')
       );
     })

@@ -133,7 +133,12 @@ export const dailyKit: ArtPiece[] = [
   art('textures/task/tip_bubble', 200, 120, tipBubble, inset(36)),
   art('textures/task/tip_tail', 36, 24, tipTail),
   art('textures/task/clock', 48, 48, () => [place(clock(C.cream, C.red), 0, 0, 48)]),
-  art('textures/sign/day', DAY_CARD.width, DAY_CARD.height, () => dayCard(DAY_CARD.width, false), { left: 40, right: 40, top: 56, bottom: 40 }),
+  art('textures/sign/day', DAY_CARD.width, DAY_CARD.height, () => dayCard(DAY_CARD.width, false), {
+    left: 40,
+    right: 40,
+    top: 56,
+    bottom: 40,
+  }),
   art('textures/sign/day_big', DAY_CARD_BIG.width, DAY_CARD_BIG.height, () => dayCard(DAY_CARD_BIG.width, true), {
     left: 120,
     right: 120,
@@ -146,4 +151,3 @@ export const dailyKit: ArtPiece[] = [
   art('textures/online/row', ONLINE_ROW.width, ONLINE_ROW.height, onlineRow, ONLINE_ROW.border),
   art('textures/online/clock', 120, 120, () => [place(clock(), 0, 0, 120)]),
 ];
-

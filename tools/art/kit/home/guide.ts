@@ -122,9 +122,10 @@ export const guideKit: ArtPiece[] = [
 
 type Key = Record<string, number | string>;
 const r2 = (n: number): number => Math.round(n * 100) / 100;
-const alpha = (a: number): string => `ffffff${Math.round(a * 255)
-  .toString(16)
-  .padStart(2, '0')}`;
+const alpha = (a: number): string =>
+  `ffffff${Math.round(a * 255)
+    .toString(16)
+    .padStart(2, '0')}`;
 
 /** The finger: the fingertip on the root; "Click" taps and ripples, "Rotate" circles. */
 function fingerSkeleton(): object {

@@ -10,6 +10,15 @@ import { talentKit } from './talent';
 import { talentIconKit } from './talentIcons';
 import { upgradeKit } from './upgrade';
 
-export const homeKit: ArtPiece[] = [...shellKit, ...upgradeKit, ...talentIconKit, ...talentKit, ...relicKit, ...dailyKit, ...pkKit, ...guideKit];
+export const homeKit: ArtPiece[] = [
+  ...shellKit,
+  ...upgradeKit,
+  ...talentIconKit,
+  ...talentKit,
+  ...relicKit,
+  ...dailyKit,
+  ...pkKit,
+  ...guideKit,
+];
 
 export const homeSkeletons: SkeletonPiece[] = [...guideSkeletons];

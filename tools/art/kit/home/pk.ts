@@ -98,7 +98,12 @@ const SETTING_ICONS: Record<string, () => string[]> = {
   icon_vibrate: () => [
     path('M12 30 L4 40 L12 50 L4 60 M84 30 L92 40 L84 50 L92 60', { stroke: C.ink, strokeWidth: 9 }),
     path('M12 30 L4 40 L12 50 L4 60 M84 30 L92 40 L84 50 L92 60', { stroke: C.orange, strokeWidth: 4 }),
-    group('rotate(12 48 48)', rect(26, 8, 44, 80, 10, inked(C.greyDark, 4)), rect(32, 18, 32, 56, 4, { fill: C.cyanLight }), circle(48, 80, 3.5, { fill: C.greyLight })),
+    group(
+      'rotate(12 48 48)',
+      rect(26, 8, 44, 80, 10, inked(C.greyDark, 4)),
+      rect(32, 18, 32, 56, 4, { fill: C.cyanLight }),
+      circle(48, 80, 3.5, { fill: C.greyLight }),
+    ),
   ],
   icon_copy: () => [
     rect(10, 8, 50, 62, 8, inked(C.creamShade, 4)),
@@ -117,7 +122,9 @@ function toggle(on: boolean): string[] {
     rect(14, 12, 92, 24, 12, { fill: dark, opacity: 0.35 }),
     circle(kx, 30, 25, inked(C.greyLight, 4)),
     circle(kx, 28, 25, inked(C.white, 4)),
-    ...(on ? [path('M24 28 L32 36 L46 20', { stroke: C.white, strokeWidth: 5 })] : [path('M74 20 L90 36 M90 20 L74 36', { stroke: C.white, strokeWidth: 5 })]),
+    ...(on
+      ? [path('M24 28 L32 36 L46 20', { stroke: C.white, strokeWidth: 5 })]
+      : [path('M74 20 L90 36 M90 20 L74 36', { stroke: C.white, strokeWidth: 5 })]),
   ];
 }
 
@@ -137,4 +144,3 @@ export const pkKit: ArtPiece[] = [
   art('textures/setting/switch_off', 120, 60, () => toggle(false)),
   art('textures/setting/row', 520, 100, settingRow, inset(30)),
 ];
-
