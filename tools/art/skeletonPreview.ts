@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { buildPages, findChromium, launchChromium, repoRoot, serveFolder } from '../../test/e2e/browser';
 import { DOG_PATH, DOG_SKINS } from './kit/dogs';
 import { HERO_COUNT, heroPath } from './kit/heroes';
+import { CROSSING_PATH, FINGER_PATH } from './kit/home/guide';
 import type { MockSheet, PreviewRow, PreviewSheet } from './pages/skeletons';
 
 const steps = (duration: number, n: number): number[] =>
@@ -52,6 +53,22 @@ export const SHEETS: Record<string, PreviewSheet> = {
   },
   dogs_bide: { rows: dogs('bide', true, [0, 0.3, 0.6, 0.9]), cell: DOG_CELL, scale: 1.5, background: GRASS },
   dogs_attack: { rows: dogs('attack', false, [0, 0.12, 0.2, 0.26, 0.34, 0.42, 0.5]), cell: DOG_CELL, scale: 1.5, background: GRASS },
+  // the home screen's guide finger and timeline crossing
+  finger: {
+    rows: [
+      { path: FINGER_PATH, animation: 'Click', loop: true, times: steps(1, 8), label: 'Click' },
+      { path: FINGER_PATH, animation: 'Rotate', loop: true, times: steps(1.2, 8), label: 'Rotate' },
+    ],
+    cell: { width: 180, height: 200 },
+    scale: 1,
+    background: GRASS,
+  },
+  chuanyue: {
+    rows: [{ path: CROSSING_PATH, animation: 'start', loop: false, times: [0.1, 0.3, 0.5, 0.8, 1.1, 1.25, 1.4, 1.6, 1.8], label: 'start' }],
+    cell: { width: 240, height: 600 },
+    scale: 0.3,
+    background: GRASS,
+  },
 };
 
 /** The pieces of each stage index together, laid out as the report suggests to the prefab builders. */

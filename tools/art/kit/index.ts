@@ -6,10 +6,12 @@ import { buildKit } from './builds/index';
 import { commonKit } from './common';
 import { dogKit, dogSkeletons } from './dogs';
 import { heroKit, heroSkeletons } from './heroes';
+import { homeKit, homeSkeletons } from './home/index';
 import { itemIcons, itemKit } from './items';
 import { mapKit } from './map';
 import { monsterKit } from './monsters/index';
 import { sidebarKit } from './sidebar';
+import { skillKit } from './skills';
 import { startupKit } from './startup';
 import { treeKit } from './trees';
 import type { ArtPiece, SkeletonPiece } from './types';
@@ -36,7 +38,9 @@ export const KIT: ArtPiece[] = [
   ...fxKit,
   ...battleHudKit,
   ...battleFormKit,
+  ...homeKit,
+  ...skillKit,
 ];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */
-export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons];
+export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons, ...homeSkeletons];
