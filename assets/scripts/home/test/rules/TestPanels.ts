@@ -11,6 +11,8 @@ export const ADDED_TIP = '添加成功';
 export const DONE_TIP = '操作成功';
 export const NO_RELIC_TIP = '没有这个遗物';
 export const NO_SKILL_TIP = '没有这个技能';
+/** The eras of a timeline half. */
+export const ERA_COUNT = 6;
 /** The talent whose ownership lets a sixth won chapter add the timeline end. */
 export const TALENT_60003 = 60003;
 
@@ -44,7 +46,7 @@ export function testChapter(text: string, passChapter: number): TestResult<{ pas
 }
 
 /**
- * `onClickBtn3`: era n (its three weapon rows must exist), and the talents owned after it: every row
+ * `onClickBtn3`: era n of 1 to 6 (its three weapon rows must exist), and the talents owned after it: every row
  * before the first evolution row whose era is n or above.
  */
 export function testEra(
@@ -53,7 +55,7 @@ export function testEra(
   talents: Table<Data_Talent>,
 ): TestResult<{ era: number; owned: number[] }> {
   const n = testNumber(text);
-  if (n === null || n < 1) return { ok: false, tip: BAD_INPUT_TIP };
+  if (n === null || n < 1 || n > ERA_COUNT) return { ok: false, tip: BAD_INPUT_TIP };
   for (let k = 1; k <= 3; k++) if (!tableRow(equips, 3 * (n - 1) + k)) return { ok: false, tip: BAD_INPUT_TIP };
   const owned: number[] = [];
   for (const row of tableRows(talents)) {
@@ -87,7 +89,7 @@ export function testPassLevel(
 /** The in-battle panel's skill box: 0 or an empty box grants nothing; an unknown id is refused. */
 export function testSkill(text: string, skills: Table<Data_Skill>): { grant: number | null; tip: string | null } {
   const n = Number(String(text ?? '').trim());
-  if (!n) return { grant: null, tip: null };
+  if (n === 0) return { grant: null, tip: null };
   if (!Number.isInteger(n) || !tableRow(skills, n)) return { grant: null, tip: NO_SKILL_TIP };
   return { grant: n, tip: null };
 }

@@ -8,6 +8,7 @@ import {
   slotPower,
   slotPrice,
   slotPurchase,
+  type SlotCardView,
   type SlotPurchasePort,
 } from './EquipSlots';
 import { recorder, shippedDataLayer, shippedTables } from '../../main/rules/HomeRulesTestKit';
@@ -46,7 +47,7 @@ describe('a slot at level L', () => {
 });
 
 describe('the slot card', () => {
-  it.each<[string, { id: number; lv: number }, number, Partial<ReturnType<typeof slotCard>>]>([
+  it.each<[string, { id: number; lv: number }, number, Partial<SlotCardView>]>([
     [
       'gold exactly the price: not short',
       { id: 1, lv: 1 },
