@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chapterAfterStep, chapterArrows, fightTexts } from './ChapterChoice';
+import { applyChapterStep, chapterAfterStep, chapterArrows, fightTexts } from './ChapterChoice';
+import { recorder } from '../../main/rules/HomeRulesTestKit';
 
 describe('the chapter arrows', () => {
   it.each<[number, number, number, boolean, boolean]>([
@@ -32,5 +33,16 @@ describe('an arrow tap', () => {
 
   it('texts', () => {
     expect(fightTexts(3, 2)).toEqual({ title: '时间线3', level: '第2关' });
+  });
+});
+
+describe('a chapter change', () => {
+  it.each<[string, unknown, number, string[]]>([
+    ['an allowed step saves and rebuilds the battle screen once', '1', 1, ['chapter:2', 'save', 'refresh']],
+    ['a refused step changes nothing', '-1', 1, []],
+  ])('%s', (_name, step, cur, log) => {
+    const r = recorder();
+    applyChapterStep(step, cur, 3, 6, { setChapter: r.call('chapter'), save: r.call('save'), refresh: r.call('refresh') });
+    expect(r.log).toEqual(log);
   });
 });

@@ -27,3 +27,22 @@ export function chapterAfterStep(step: unknown, curChapter: number, passChapter:
 export function fightTexts(realStageTime: number, curChapter: number): { title: string; level: string } {
   return { title: '时间线' + realStageTime, level: '第' + curChapter + '关' };
 }
+
+/** What an accepted chapter step touches, supplied by the fight tab. */
+export interface ChapterStepPort {
+  setChapter(chapter: number): void;
+  /** `userDataProxy.saveData()`. */
+  save(): void;
+  /** `setChapter` of the tab: the arrows, "UPDATE_GAME_SCREEN" (the battle screen rebuilt once), the texts. */
+  refresh(): void;
+}
+
+/** An arrow tap: an allowed step sets the chapter, saves and refreshes once; any other changes nothing. */
+export function applyChapterStep(step: unknown, curChapter: number, passChapter: number, cap: number, port: ChapterStepPort): boolean {
+  const next = chapterAfterStep(step, curChapter, passChapter, cap);
+  if (next === null) return false;
+  port.setChapter(next);
+  port.save();
+  port.refresh();
+  return true;
+}

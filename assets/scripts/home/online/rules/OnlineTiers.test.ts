@@ -62,6 +62,12 @@ describe('the button and the badge follow only the first unclaimed tier', () => 
     expect(onlineBadgeLit(tiers, seconds, claimed)).toBe(badge);
   });
 
+  it('with tiers out of order the badge still follows the first claimable one, the button the first unclaimed', () => {
+    const shuffled = [{ ...tier(33), minutes: 30, seconds: 1800 }, tier(34)];
+    expect(onlineButton(shuffled, 700, [])).toMatchObject({ text: '18:20', tierId: 33 });
+    expect(onlineBadgeLit(shuffled, 700, [])).toBe(true);
+  });
+
   it('the popup lists the claimed tiers last', () => {
     expect(sortTiers(tiers, [33, 35]).map((x) => x.id)).toEqual([34, 36, 37, 33, 35]);
   });
