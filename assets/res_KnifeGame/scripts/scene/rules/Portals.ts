@@ -65,6 +65,9 @@ export function randOpenPortal<T>(open: readonly T[]): T | null {
   return open[Math.floor(1000 * Runtime.random()) % open.length];
 }
 
+/** The player's passage: the body shrinks to 0 in 0.3 s, and stands at this scale when the battle begins. */
+export const PLAYER_PASSAGE = { shrinkSeconds: 0.3, battleBodyScale: 0.5714286 } as const;
+
 /** A portal as the player's fighter tests it: its position and its node's width. */
 export interface PortalReach {
   pos: XY;
