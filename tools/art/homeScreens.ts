@@ -224,7 +224,7 @@ function fightTab(): string {
 // ---- shared popup pieces ---------------------------------------------------------------------
 
 /** The kit's popup frame with its title ribbon. */
-function popup(x: number, y: number, w: number, h: number, title: string): string {
+export function popup(x: number, y: number, w: number, h: number, title: string): string {
   return (
     slice('Res:textures/common/popup_frame', x, y, w, h) +
     slice('Res:textures/common/title_ribbon', x + w / 2 - 190, y - 40, 380, 88) +
@@ -235,7 +235,7 @@ function popup(x: number, y: number, w: number, h: number, title: string): strin
 const close = (x: number, y: number): string => img('Res:textures/common/btn_close', x, y);
 
 /** A kit button with its caption (and an icon before it). */
-function button(colour: string, x: number, y: number, w: number, h: number, caption: string, icon?: string, size = 30): string {
+export function button(colour: string, x: number, y: number, w: number, h: number, caption: string, icon?: string, size = 30): string {
   const ic = icon ? img(icon, x + 16, y + h / 2 - 28, 52) : '';
   return (
     slice(`Res:textures/common/btn_${colour}`, x, y, w, h) + ic + text(caption, x + w / 2 + (icon ? 20 : 0), y + h / 2 - 4, size, { w })

@@ -10,6 +10,9 @@ import { buildPages, findChromium, launchChromium, repoRoot, serveFolder } from 
 import { DOG_PATH, DOG_SKINS } from './kit/dogs';
 import { HERO_COUNT, heroPath } from './kit/heroes';
 import { CROSSING_PATH, FINGER_PATH } from './kit/home/guide';
+import { COLLIDER_EFFECT_PATH, UPGRADE_EFFECT_PATH } from './kit/knife/effects';
+import { KNIFE_NPC_ROLE_PATH, KNIFE_ROLE_PATH } from './kit/knife/fighters';
+import { PORTAL_PATH } from './kit/knife/portal';
 import type { MockSheet, PreviewRow, PreviewSheet } from './pages/skeletons';
 
 const steps = (duration: number, n: number): number[] =>
@@ -21,6 +24,10 @@ const dogs = (animation: string, loop: boolean, times: number[]): PreviewRow[] =
   DOG_SKINS.map((skin) => ({ path: DOG_PATH, skin, animation, loop, times, label: skin }));
 
 const GRASS = '#a6e37f';
+const KNIFE = 'res_KnifeGame';
+/** The two fighters of the knife arena, drawn at their prefabs' body scale (4/7). */
+const fighters = (animation: string, loop: boolean, times: number[]): PreviewRow[] =>
+  [KNIFE_ROLE_PATH, KNIFE_NPC_ROLE_PATH].map((path) => ({ path, bundle: KNIFE, animation, loop, times, label: path.split('/').pop() }));
 const HERO_CELL = { width: 150, height: 170 };
 const DOG_CELL = { width: 150, height: 130 };
 
@@ -61,6 +68,48 @@ export const SHEETS: Record<string, PreviewSheet> = {
     ],
     cell: { width: 180, height: 200 },
     scale: 1,
+    background: GRASS,
+  },
+  // the knife arena's fighters, portal, clash spark and level-up
+  knife_run: { rows: fighters('run', true, steps(0.6, 8)), cell: HERO_CELL, scale: 0.5714286, background: GRASS },
+  knife_bide: { rows: fighters('bide', true, [0, 0.4, 0.8, 1.14, 1.3]), cell: HERO_CELL, scale: 0.5714286, background: GRASS },
+  knife_die: {
+    rows: fighters('die', false, [0, 0.1, 0.22, 0.36, 0.5, 0.6, 1]),
+    cell: { width: 170, height: 170 },
+    scale: 0.5714286,
+    background: GRASS,
+  },
+  knife_close: { rows: fighters('run', true, [0.15, 0.45]), cell: { width: 300, height: 320 }, scale: 1.25, background: GRASS },
+  portal: {
+    rows: [
+      { path: PORTAL_PATH, bundle: KNIFE, animation: 'loop', loop: true, times: steps(1.6, 6), label: 'loop' },
+      { path: PORTAL_PATH, bundle: KNIFE, animation: 'over', loop: false, times: [0, 0.1, 0.2, 0.3, 0.4, 0.5], label: 'over' },
+    ],
+    cell: { width: 180, height: 250 },
+    scale: 0.7,
+    background: GRASS,
+  },
+  knife_fx: {
+    rows: [
+      {
+        path: COLLIDER_EFFECT_PATH,
+        bundle: KNIFE,
+        animation: 'start',
+        loop: false,
+        times: [0, 0.04, 0.08, 0.14, 0.2, 0.26, 0.3],
+        label: 'spark',
+      },
+      {
+        path: UPGRADE_EFFECT_PATH,
+        bundle: KNIFE,
+        animation: 'start',
+        loop: false,
+        times: [0.05, 0.15, 0.25, 0.35, 0.5, 0.65, 0.8],
+        label: 'level-up',
+      },
+    ],
+    cell: { width: 200, height: 230 },
+    scale: 0.8,
     background: GRASS,
   },
   chuanyue: {
@@ -111,7 +160,7 @@ export async function writeSkeletonPreview(outDir: string, only?: string[]): Pro
     });
     await page.goto(`${server.url}tools/art/pages/skeletons.html`);
     await page.waitForFunction(() => !!window.skeletonPreview);
-    errors.push(...(await page.evaluate(() => window.skeletonPreview.clipped(['textures/weapon/']))));
+    errors.push(...(await page.evaluate(() => window.skeletonPreview.clipped(['textures/weapon/', 'textures/weapon_j_']))));
     for (const [name, sheet] of Object.entries(SHEETS)) {
       if (only?.length && !only.includes(name)) continue;
       const r = await page.evaluate((s) => window.skeletonPreview.show(s), sheet);

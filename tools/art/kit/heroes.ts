@@ -86,33 +86,39 @@ function turnedBox([x, y, w, h]: Box, deg: number): Box {
   return [x0, y0, Math.ceil(Math.max(...pts.map((p) => p[0]!))) - x0, Math.ceil(Math.max(...pts.map((p) => p[1]!))) - y0];
 }
 
-const SHADOW = img(`${PREFIX}common/shadow`, [-30, -8, 60, 16], () => [ellipse(0, 0, 26, 6, { fill: C.ink, opacity: 0.22 })]);
-
 const FACE_BOX: Box = [-4, -37, 36, 32];
 const mouth = (): string => path('M11 -13 Q14 -10.5 17 -13', { stroke: C.ink, strokeWidth: 2 });
 const blush = (): string => ellipse(21, -16, 3.5, 2.2, { fill: C.redLight, opacity: 0.8 });
-const FACE = {
-  open: img(`${PREFIX}common/face`, FACE_BOX, () => [
-    ellipse(8, -23, 3, 4.2, { fill: C.ink }),
-    ellipse(18, -23.5, 2.8, 4, { fill: C.ink }),
-    circle(9, -24.6, 1.2, { fill: C.white }),
-    circle(18.8, -25, 1.1, { fill: C.white }),
-    blush(),
-    mouth(),
-  ]),
-  blink: img(`${PREFIX}common/face_blink`, FACE_BOX, () => [
-    path('M5 -23 Q8 -21 11 -23 M15.5 -23.5 Q18 -21.5 20.5 -23.5', { stroke: C.ink, strokeWidth: 2 }),
-    blush(),
-    mouth(),
-  ]),
-  dead: img(`${PREFIX}common/face_dead`, FACE_BOX, () => [
-    path('M5.5 -26 L10.5 -21 M10.5 -26 L5.5 -21 M15.5 -26.5 L20.5 -21.5 M20.5 -26.5 L15.5 -21.5', { stroke: C.ink, strokeWidth: 2 }),
-    ellipse(14, -12, 2.5, 2, { fill: C.ink }),
-  ]),
-};
 
-function heroParts(n: number, L: Look) {
-  const p = (name: string) => `${PREFIX}role_${n}/${name}`;
+/** The pictures every figure of a family shares ("<prefix>common/"): the shadow and the plain face. */
+function commonParts(prefix: string) {
+  return {
+    shadow: img(`${prefix}common/shadow`, [-30, -8, 60, 16], () => [ellipse(0, 0, 26, 6, { fill: C.ink, opacity: 0.22 })]),
+    face: {
+      open: img(`${prefix}common/face`, FACE_BOX, () => [
+        ellipse(8, -23, 3, 4.2, { fill: C.ink }),
+        ellipse(18, -23.5, 2.8, 4, { fill: C.ink }),
+        circle(9, -24.6, 1.2, { fill: C.white }),
+        circle(18.8, -25, 1.1, { fill: C.white }),
+        blush(),
+        mouth(),
+      ]),
+      blink: img(`${prefix}common/face_blink`, FACE_BOX, () => [
+        path('M5 -23 Q8 -21 11 -23 M15.5 -23.5 Q18 -21.5 20.5 -23.5', { stroke: C.ink, strokeWidth: 2 }),
+        blush(),
+        mouth(),
+      ]),
+      dead: img(`${prefix}common/face_dead`, FACE_BOX, () => [
+        path('M5.5 -26 L10.5 -21 M10.5 -26 L5.5 -21 M15.5 -26.5 L20.5 -21.5 M20.5 -26.5 L15.5 -21.5', { stroke: C.ink, strokeWidth: 2 }),
+        ellipse(14, -12, 2.5, 2, { fill: C.ink }),
+      ]),
+    },
+  };
+}
+
+/** The parts of one figure, under "<dir>/". */
+function heroParts(dir: string, L: Look, common: ReturnType<typeof commonParts>) {
+  const p = (name: string) => `${dir}/${name}`;
   const head = img(p('head'), [-40, -71, 82, 80], () => [
     ...(L.headBack?.() ?? []),
     circle(0, -25, 25, { fill: L.headFill ?? L.skin, stroke: C.ink, strokeWidth: 3.5 }),
@@ -149,7 +155,7 @@ function heroParts(n: number, L: Look) {
         blink: img(p('face_blink'), FACE_BOX, L.face.blink),
         dead: img(p('face_dead'), FACE_BOX, L.face.dead),
       }
-    : FACE;
+    : common.face;
   return { head, torso, arm, leg, prop, back, offhand, face };
 }
 
@@ -259,22 +265,36 @@ function animations(hasBack: boolean): Record<string, object> {
 
 // ---------------------------------------------------------------- the generator
 
-function hero(n: number) {
-  const L = LOOKS[n - 1]!;
-  const parts = heroParts(n, L);
-  const bones = Object.keys(JOINTS).map((name) => ({ name, parent: PARENTS[name], at: JOINTS[name]! }));
-  const slots = SLOTS.map(([name, bone]) => ({
-    name,
+/** What makes one figure on the hero rig: where its files go, its name and its look. */
+export interface HeroFigureSpec {
+  bundle: string;
+  /** Folder of the skeleton files ("spine/roles/"): parts under "<prefix><name>/", shared ones under "<prefix>common/". */
+  prefix: string;
+  name: string;
+  look: Look;
+  /** Setup scale of the root bone, for a prefab that shows the body node smaller than it is drawn. */
+  rootScale?: number;
+}
+
+/** A figure on the hero rig: its skeleton file and the part pictures it names. */
+export function heroFigure(spec: HeroFigureSpec) {
+  const { bundle, prefix, name, look: L } = spec;
+  const common = commonParts(prefix);
+  const parts = heroParts(`${prefix}${name}`, L, common);
+  const k = spec.rootScale ?? 1;
+  const bones = Object.keys(JOINTS).map((b) => ({ name: b, parent: PARENTS[b], at: JOINTS[b]! }));
+  const slots = SLOTS.map(([slot, bone]) => ({
+    name: slot,
     bone,
-    attachment: (name === 'back' && !parts.back) || (name === 'offhand' && !parts.offhand) ? null : name,
+    attachment: (slot === 'back' && !parts.back) || (slot === 'offhand' && !parts.offhand) ? null : slot,
   }));
   const figure = buildFigure({
     bones,
     slots,
-    imagePrefix: PREFIX,
+    imagePrefix: prefix,
     skins: {
       default: {
-        shadow: { shadow: SHADOW },
+        shadow: { shadow: common.shadow },
         back: { back: parts.back },
         arm_b: { arm_b: parts.arm },
         offhand: { offhand: parts.offhand },
@@ -288,14 +308,17 @@ function hero(n: number) {
       },
     },
   });
+  if (k !== 1) Object.assign(figure.json.bones[0]!, { scaleX: k, scaleY: k });
   const skeleton: SkeletonPiece = {
-    bundle: BUNDLE,
-    path: heroPath(n),
+    bundle,
+    path: `${prefix}${name}`,
     images: figure.imageMap,
-    build: () => ({ name: `role_${n}`, width: 96, height: 130, ...figure.json, animations: animations(!!parts.back) }),
+    build: () => ({ name, width: Math.round(96 * k), height: Math.round(130 * k), ...figure.json, animations: animations(!!parts.back) }),
   };
   return { figure, skeleton };
 }
+
+const hero = (n: number) => heroFigure({ bundle: BUNDLE, prefix: PREFIX, name: `role_${n}`, look: LOOKS[n - 1]! });
 
 const HEROES = Array.from({ length: HERO_COUNT }, (_, i) => hero(i + 1));
 

@@ -8,6 +8,7 @@ import { dogKit, dogSkeletons } from './dogs';
 import { heroKit, heroSkeletons } from './heroes';
 import { homeKit, homeSkeletons } from './home/index';
 import { itemIcons, itemKit } from './items';
+import { knifeArenaKit, knifeArenaSkeletons } from './knife/index';
 import { mapKit } from './map';
 import { monsterKit } from './monsters/index';
 import { sidebarKit } from './sidebar';
@@ -40,7 +41,8 @@ export const KIT: ArtPiece[] = [
   ...battleFormKit,
   ...homeKit,
   ...skillKit,
+  ...knifeArenaKit,
 ];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */
-export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons, ...homeSkeletons];
+export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons, ...homeSkeletons, ...knifeArenaSkeletons];

@@ -24,10 +24,13 @@ import { setUpRenderer } from '../../../engine/web/WebRuntime';
 import { CanvasTextMeasure } from '../../../engine/web/CanvasTextMeasure';
 import { WebFiles } from '../../../engine/web/WebFiles';
 import { artEntries } from '../../../assets/Game/manifest.art';
+import { artEntries as knifeArtEntries } from '../../../assets/res_KnifeGame/manifest.art';
 
 /** One row of the grid: a skeleton, its skin, its animation, and the moments shown left to right. */
 export interface PreviewRow {
   path: string;
+  /** Bundle of the skeleton: "Game" unless given. */
+  bundle?: string;
   skin?: string;
   animation: string;
   loop: boolean;
@@ -63,12 +66,16 @@ async function setUp(): Promise<void> {
   });
   setUpRenderer(renderer);
   assetManager.registerBundle(defineBundle('Game', artEntries));
+  assetManager.registerBundle(defineBundle('res_KnifeGame', knifeArtEntries));
 }
 
 async function show(sheet: PreviewSheet): Promise<{ width: number; height: number; problems: string[] }> {
   ready ??= setUp();
   await ready;
-  const bundle = await assetManager.loadBundleAsync('Game');
+  const bundles = {
+    Game: await assetManager.loadBundleAsync('Game'),
+    res_KnifeGame: await assetManager.loadBundleAsync('res_KnifeGame'),
+  };
   const cols = Math.max(...sheet.rows.map((r) => r.times.length)) + 1;
   const W = cols * sheet.cell.width;
   const H = sheet.rows.length * sheet.cell.height;
@@ -91,7 +98,7 @@ async function show(sheet: PreviewSheet): Promise<{ width: number; height: numbe
   const problems: string[] = [];
   const skeletons: { sk: Skeleton; t: number }[] = [];
   for (const [r, row] of sheet.rows.entries()) {
-    const data = await bundle.loadAsync(row.path, SkeletonData);
+    const data = await bundles[(row.bundle ?? 'Game') as keyof typeof bundles].loadAsync(row.path, SkeletonData);
     const y = H - (r + 1) * sheet.cell.height + sheet.cell.height * 0.18;
     const label = new Node('label');
     const l = label.addComponent(Label);
@@ -212,31 +219,36 @@ async function mock(m: MockSheet): Promise<{ width: number; height: number; prob
  * a body part or a weapon cut by its box.
  */
 async function clipped(under: string[]): Promise<string[]> {
-  const files = new Set<string>();
-  for (const [p, e] of Object.entries(artEntries)) if ('file' in e && under.some((u) => p.startsWith(u))) files.add(e.file);
-  for (const e of Object.values(artEntries)) {
-    if (e.kind !== 'skeleton') continue;
-    for (const p of Object.values(e.images)) {
-      const img = artEntries[p];
-      if (img && 'file' in img) files.add(img.file);
-    }
-  }
   const out: string[] = [];
-  for (const file of files) {
-    const img = new Image();
-    img.src = new URL(`/assets/Game/${file}`, location.href).href;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.naturalWidth;
-    c.height = img.naturalHeight;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const { data, width, height } = g.getImageData(0, 0, c.width, c.height);
-    const a = (x: number, y: number) => data[(y * width + x) * 4 + 3]!;
-    let edge = 0;
-    for (let x = 0; x < width; x++) edge = Math.max(edge, a(x, 0), a(x, height - 1));
-    for (let y = 0; y < height; y++) edge = Math.max(edge, a(0, y), a(width - 1, y));
-    if (edge > 24) out.push(`${file} touches its edge`);
+  for (const [bundle, entries] of [
+    ['Game', artEntries],
+    ['res_KnifeGame', knifeArtEntries],
+  ] as const) {
+    const files = new Set<string>();
+    for (const [p, e] of Object.entries(entries)) if ('file' in e && under.some((u) => p.startsWith(u))) files.add(e.file);
+    for (const e of Object.values(entries)) {
+      if (e.kind !== 'skeleton') continue;
+      for (const p of Object.values(e.images)) {
+        const img = (entries as Record<string, (typeof entries)[string]>)[p];
+        if (img && 'file' in img) files.add(img.file);
+      }
+    }
+    for (const file of files) {
+      const img = new Image();
+      img.src = new URL(`/assets/${bundle}/${file}`, location.href).href;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const { data, width, height } = g.getImageData(0, 0, c.width, c.height);
+      const a = (x: number, y: number) => data[(y * width + x) * 4 + 3]!;
+      let edge = 0;
+      for (let x = 0; x < width; x++) edge = Math.max(edge, a(x, 0), a(x, height - 1));
+      for (let y = 0; y < height; y++) edge = Math.max(edge, a(0, y), a(width - 1, y));
+      if (edge > 24) out.push(`${bundle}/${file} touches its edge`);
+    }
   }
   return out;
 }
