@@ -16,6 +16,9 @@ import { battleDataProxy } from '../../data/BattleDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
 import { GameCamera } from '../camera/GameCamera';
 import { HeroStandIn } from '../role/HeroStandIn';
+import type { EnemyBase } from '../monster/EnemyBase';
+import { loadMonsterPrefab, placeMonster } from '../monster/MonsterSpawner';
+import type { XY } from '../monster/rules/MonsterGeometry';
 import type { SetupHooks } from './rules/BattleSetup';
 
 /** Where the hero stands at the start, in battle space. */
@@ -80,6 +83,25 @@ export class BattleView extends ComponentBase {
    * field; the stand-in needs no start of its own.
    */
   startReal(): void {}
+
+  /**
+   * Monsters of one id onto the field, one at each place (null: a ranged monster, which places
+   * itself); they count among the battle's monsters from this call on. A prefab that cannot load
+   * takes them out again ("MONSTER_SPAWN_FAIL").
+   */
+  async addMonster(id: number, places: readonly (XY | null)[]): Promise<EnemyBase[]> {
+    if (places.length === 0) return [];
+    battleDataProxy.battleData.enemyAmount += places.length;
+    const setup = this._setup;
+    const prefab = await loadMonsterPrefab(id, places.length);
+    if (!prefab || !this.isValid || setup !== this._setup) return [];
+    const out: EnemyBase[] = [];
+    for (const at of places) {
+      const enemy = placeMonster(prefab, this.node, at);
+      if (enemy) out.push(enemy);
+    }
+    return out;
+  }
 
   override update(dt: number): void {
     if (battleDataProxy.gameState !== GameState.PLAYING) return;
