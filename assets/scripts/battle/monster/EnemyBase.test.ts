@@ -116,6 +116,12 @@ describe('set-up', () => {
     expect(m.amimState).toBe(RoleState.Move);
   });
 
+  it('a battle without wave rows still sets monsters up: the wave factor is left out', async () => {
+    progress({ chapter: 1, era: 1, stageTime: 1, waves: {}, curWave: 1 });
+    const m = await spawnMonster(game, 2002, { x: 500, y: 500 });
+    expect(m.hpMax).toBeCloseTo(row(2002).hp * time(1).hpMonster, 9);
+  });
+
   it('a melee monster walks on a crowd agent of radius 24 from where it was put; a ranged one has none and places itself near the hero', async () => {
     const melee = await spawnMonster(game, 2002, { x: 700, y: 300 });
     const agent = Simulator.instance.getAgentByAid(melee.agentHandleId)!;
@@ -195,6 +201,16 @@ describe('targeting and walking', () => {
     const left = await spawnMonster(game, 2002, { x: 900, y: -50 });
     game.step(2);
     expect(left.mAnimCtrl!.node.scaleX).toBeLessThan(0);
+  });
+
+  it('slows that add up past a full stop hold the monster still instead of turning it round', async () => {
+    const m = await spawnMonster(game, 2002, { x: -900, y: -50 });
+    m.moveBuffTime2 = 5;
+    m.moveBuffVal2 = 1.5;
+    const x0 = m.node.x;
+    game.step(30);
+    expect(m.getMoveSpeed()).toBe(0);
+    expect(m.node.x).toBeCloseTo(x0, 6);
   });
 
   it('stops at its attack distance from the hero', async () => {
