@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation, Color, Component, Node, SpriteFrame, assetManager } from 'engine';
 import { Simulator } from '../../../../lib/rvo';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
-import { ArtifactType, EGameEvent, RoleState } from '../../framework/enums/GameEnum';
+import { ArtifactType, EGameEvent, GameMapType, RoleState } from '../../framework/enums/GameEnum';
 import { EventManager } from '../../framework/manager/EventManager';
 import { debugConsole } from '../../framework/utils/DebugConsole';
 import { battleDataProxy } from '../../data/BattleDataProxy';
@@ -201,6 +201,34 @@ describe('targeting and walking', () => {
     const left = await spawnMonster(game, 2002, { x: 900, y: -50 });
     game.step(2);
     expect(left.mAnimCtrl!.node.scaleX).toBeLessThan(0);
+  });
+
+  it('holds exactly the grid cells its footprint covers as it walks across them', async () => {
+    const m = await spawnMonster(game, 2005, { x: -720, y: 430 });
+    const cellsHolding = () =>
+      Object.entries(battleDataProxy.mapTree)
+        .filter(([, cell]) => cell.enemys.includes(m.node))
+        .map(([k]) => k)
+        .sort();
+    for (let i = 0; i < 8; i++) {
+      game.step(15);
+      const col = m.mColliderNode!;
+      const probe = new Node('probe');
+      const want = battleDataProxy.insertMapRect(
+        probe,
+        GameMapType.ENEMYS,
+        m.node.x + col.x - col.width / 2,
+        m.node.y + col.y - col.height / 2,
+        col.width,
+        col.height,
+        [],
+      );
+      const cells = [...want].sort();
+      battleDataProxy.removeMapKeys(probe, GameMapType.ENEMYS, want);
+      expect(cells.length).toBeGreaterThan(0);
+      expect(cellsHolding()).toEqual(cells);
+      expect([...m.mapKey].sort()).toEqual(cells);
+    }
   });
 
   it('slows that add up past a full stop hold the monster still instead of turning it round', async () => {

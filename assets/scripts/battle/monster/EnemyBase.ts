@@ -15,7 +15,7 @@ import { NodePoolManager } from '../../framework/manager/NodePoolManager';
 import { ResUtil } from '../../framework/res/ResUtil';
 import { CommonUtil } from '../../framework/utils/CommonUtil';
 import { Logger } from '../../framework/utils/Logger';
-import Util, { HurtType, type DamageNumberObject } from '../../framework/utils/Util';
+import Util, { HurtType, MAP_CELL_SIZE, MAP_OFFSET, type DamageNumberObject } from '../../framework/utils/Util';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { tables } from '../../data/DataStore';
 import { ConditionKey, otherDataProxy } from '../../data/OtherDataProxy';
@@ -95,6 +95,8 @@ export class EnemyBase extends ComponentBase {
   private _atkIntervalMulti = 1;
   private _agentHandleId = -1;
   private _mapKey: string[] = [];
+  /** The first and last cell (row, column) of the footprint registered last. */
+  private _mapSpan: [number, number, number, number] | null = null;
   private _isAnimReady = false;
   private _isFrezyReady = false;
   private _beAtkBackCnt = 0;
@@ -104,6 +106,10 @@ export class EnemyBase extends ComponentBase {
   private _sensorWorld: SensorWorld<Node> | null = null;
   private _emitSensor: ((channel: string, distance: number) => void) | null = null;
   private _setup = 0;
+  /** Read once at set-up: the inner square's half side, the landmine slow, the collider's radius. */
+  private _squareHalf = 0;
+  private _mineSlow = 0;
+  private _colliderRadius = 0;
 
   // ---------------------------------------------------------------- accessors
 
@@ -200,7 +206,7 @@ export class EnemyBase extends ComponentBase {
   override onDestroy(): void {
     // a monster taken off the field without dying (a rebuilt battle) leaves no agent or grid entry
     this.leaveCrowd();
-    battleDataProxy.removeMapKeys(this.node, GameMapType.ENEMYS, this._mapKey);
+    this.leaveGrid();
     super.onDestroy();
   }
 
@@ -226,6 +232,10 @@ export class EnemyBase extends ComponentBase {
     this._beAtkBackCnt = 0;
     this._isAnimReady = this._isFrezyReady = false;
     this._isReadyOK = false;
+    this._squareHalf = paraNum(tables(), ParaId.HOME_SQUARE_HALF);
+    this._mineSlow = tableRow(tables().data_skill, MINE_SLOW_SKILL)?.num ?? 0;
+    const circle = this.mColliderNode?.getComponent(SimplyCircleCollider);
+    this._colliderRadius = circle ? circle.radius * Math.abs(this.mColliderNode!.scaleX) : 0;
     const setup = ++this._setup;
     const era = monsterEra(id);
     void this.mFrenzy?.loadAnimation(getFrenzyCfg(era)).then(() => {
@@ -301,8 +311,7 @@ export class EnemyBase extends ComponentBase {
   /** Chooses the hero, the palisade or the base for this frame. */
   sureTarget(): void {
     const d = battleDataProxy;
-    const half = paraNum(tables(), ParaId.HOME_SQUARE_HALF);
-    const choice = chooseTarget(this.isRanged, this.node, { hero: this.heroPos(), squareHalf: half, palisade: this.ring() });
+    const choice = chooseTarget(this.isRanged, this.node, { hero: this.heroPos(), squareHalf: this._squareHalf, palisade: this.ring() });
     if (choice.hideRedMask && d.redMask?.active) d.redMask.active = false;
     this._targetKind = choice.target;
     this._target = choice.target === 'hero' ? d.role : choice.target === 'palisade' ? d.palisade : d.bBase;
@@ -358,7 +367,7 @@ export class EnemyBase extends ComponentBase {
       monster: this.node,
       agent: pos,
       palisade: this.ring(),
-      collider: { width: col?.width ?? 0, height: col?.height ?? 0, radius: this.colliderRadius() },
+      collider: { width: col?.width ?? 0, height: col?.height ?? 0, radius: this._colliderRadius },
       speed: this.getMoveSpeed(),
       dt,
     });
@@ -390,9 +399,8 @@ export class EnemyBase extends ComponentBase {
   getMoveSpeed(): number {
     const row = this._enemyInfo;
     if (!row) return 0;
-    const mine = tableRow(tables().data_skill, MINE_SLOW_SKILL)?.num ?? 0;
     const slows = { moveBuffTime: this._moveBuffTime, moveBuffTime2: this._moveBuffTime2, moveBuffVal2: this._moveBuffVal2 };
-    return monsterMoveSpeed(row.speed, battleDataProxy.getGameSpd(), this.moveSpdAddPercent, slows, mine);
+    return monsterMoveSpeed(row.speed, battleDataProxy.getGameSpd(), this.moveSpdAddPercent, slows, this._mineSlow);
   }
 
   /** A ranged monster's jump target near the hero. */
@@ -407,13 +415,29 @@ export class EnemyBase extends ComponentBase {
     this.updateMapKey();
   }
 
-  /** Registers the collider's footprint in the ENEMYS lists of the grid. */
+  /**
+   * Registers the collider's footprint in the ENEMYS lists of the grid. A footprint that still
+   * covers the cells it holds keeps them as they are: the walk would give back the same cells.
+   */
   updateMapKey(): void {
     const node = this.node;
     if (!node.isValid) return;
     const col = this.mColliderNode;
     const f = footprint(node, { x: col?.x ?? 0, y: col?.y ?? 0, width: col?.width ?? 0, height: col?.height ?? 0 });
+    const r0 = cellOf(f.y0);
+    const c0 = cellOf(f.x0);
+    const r1 = cellOf(f.y0 + Math.max(0, f.h));
+    const c1 = cellOf(f.x0 + Math.max(0, f.w));
+    const span = this._mapSpan;
+    if (span && span[0] === r0 && span[1] === c0 && span[2] === r1 && span[3] === c1) return;
     battleDataProxy.updateMapRect(node, GameMapType.ENEMYS, f.x0, f.y0, f.w, f.h, this._mapKey);
+    this._mapSpan = Number.isFinite(r0 + c0 + r1 + c1) ? [r0, c0, r1, c1] : null;
+  }
+
+  /** Out of every grid cell it holds. */
+  private leaveGrid(): void {
+    battleDataProxy.removeMapKeys(this.node, GameMapType.ENEMYS, this._mapKey);
+    this._mapSpan = null;
   }
 
   /** The range sensors: the distance to the hero, the dog, every tower and every drone, on their channels. */
@@ -621,7 +645,7 @@ export class EnemyBase extends ComponentBase {
       {
         markDead: () => (this._amimState = RoleState.Dead),
         removeAgent: () => this.leaveCrowd(),
-        leaveGrid: () => battleDataProxy.removeMapKeys(node, GameMapType.ENEMYS, this._mapKey),
+        leaveGrid: () => this.leaveGrid(),
         playDie: (end) => (this.mAnimCtrl ? this.mAnimCtrl.playAnim('die', false, end) : end()),
         dropStar: (at) => dropStar(at),
         playSound: () => AudioManager.instance.playEffectPath(DIE_SOUND),
@@ -675,16 +699,16 @@ export class EnemyBase extends ComponentBase {
     return { stands: !!p && p.isValid, radius: battleDataProxy.palisadeRadius };
   }
 
-  private colliderRadius(): number {
-    const c = this.mColliderNode?.getComponent(SimplyCircleCollider);
-    return c ? c.radius * Math.abs(this.mColliderNode!.scaleX) : 0;
-  }
-
   private leaveCrowd(): void {
     if (this._agentHandleId < 0) return;
     Simulator.instance.removeAgent(this._agentHandleId);
     this._agentHandleId = -1;
   }
+}
+
+/** The grid row (of a y) or column (of an x), as the cell keys count them. */
+function cellOf(v: number): number {
+  return Math.floor((v + MAP_OFFSET) / MAP_CELL_SIZE);
 }
 
 function isLive(n: Node): boolean {
