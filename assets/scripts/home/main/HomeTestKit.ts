@@ -4,7 +4,7 @@
 import { defineBundle, type ManifestEntry } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import GameManifest from '../../../Game/manifest';
-import { bootLoadScene, runUntilGame } from '../../framework/app/StartupTestKit';
+import { bootLoadScene, runUntilGame, type BundleSource } from '../../framework/app/StartupTestKit';
 import { GameScene } from '../../framework/scene/GameScene';
 import { MainUI } from './MainUI';
 import type { HomeTab } from './rules/TabSwitch';
@@ -35,6 +35,8 @@ export interface HomeBoot {
   game?: Record<string, ManifestEntry>;
   /** Paths of bundle "Game" to leave out. */
   without?: string[];
+  /** Other bundles to replace. */
+  replace?: BundleSource[];
   seed?: number;
   now?: number;
 }
@@ -47,12 +49,12 @@ export function homeSave(save: HomeSave = {}): string {
 /** Boots to the home screen of a returning player, its battle screen built behind it. */
 export async function bootHome(opts: HomeBoot = {}): Promise<HeadlessRunner> {
   const changed = opts.game || opts.without;
-  let replace: { name: string; load: () => Promise<ReturnType<typeof defineBundle>> }[] = [];
+  const replace: BundleSource[] = [...(opts.replace ?? [])];
   if (changed) {
     const entries: Record<string, ManifestEntry> = { ...GameManifest.entries, ...opts.game };
     for (const p of opts.without ?? []) delete entries[p];
     const manifest = defineBundle('Game', entries);
-    replace = [{ name: 'Game', load: () => Promise.resolve(manifest) }];
+    replace.push({ name: 'Game', load: () => Promise.resolve(manifest) });
   }
   const game = await bootLoadScene({ seed: opts.seed ?? 1, now: opts.now, storage: { ch_vhmc_gameSave_1: homeSave(opts.save) }, replace });
   await runUntilGame(game);
@@ -73,6 +75,8 @@ export function mainUIOf(game: HeadlessRunner): MainUI | null {
 
 /** Taps a tab and runs until its page shows (or the tap was given up). */
 export async function openTab(game: HeadlessRunner, tab: HomeTab): Promise<void> {
+  // a battle screen being built behind keeps the loading overlay up, which takes every touch
+  await game.stepUntil(() => !game.isActive('Top/QMVXLoading'), 240);
   game.tapPath(tabButton(tab));
   const ui = mainUIOf(game)!;
   await game.stepUntil(() => !ui.isSwitching, 900);
