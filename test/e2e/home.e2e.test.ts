@@ -142,6 +142,15 @@ describe.skipIf(!chromiumPath)('the home screen in chromium', { timeout: 120_000
     await sleep(400);
     await page.screenshot({ path: join(resultsDir, 'home-chapter-2.png') });
 
+    // an unlock icon shows what it unlocks in a bubble over it; a tap closes it
+    await click(page, `${FIGHT}/LevelLayer/WaveItem_2`);
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), `${FIGHT}/WaveDetail`, { timeout: 5_000 });
+    await sleep(300);
+    expect(await label(page, `${FIGHT}/WaveDetail/contant/nameLabel`)).toBe('伐木工');
+    await page.screenshot({ path: join(resultsDir, 'home-unlock-bubble.png') });
+    await page.mouse.click(375, 800);
+    await page.waitForFunction((p) => !window.gameInspector!.isActive(p), `${FIGHT}/WaveDetail`, { timeout: 5_000 });
+
     await click(page, tab(1));
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), SLOT_1_BUY, { timeout: 10_000 });
     await sleep(300);
