@@ -14,7 +14,7 @@ import {
   type ButtonParts,
   type Place,
 } from '../../../scripts/framework/kit/ScreenKit';
-import { Theme } from '../../../scripts/framework/kit/Theme';
+import { Theme, type Paint } from '../../../scripts/framework/kit/Theme';
 
 /** The design screen. */
 export const DESIGN_W = 750;
@@ -72,7 +72,7 @@ export function homeLabel(
   at: Place & {
     size: number;
     paper?: boolean;
-    color?: Parameters<typeof addLabel>[3]['color'];
+    color?: Paint;
     width?: number;
     align?: 'left' | 'center' | 'right';
   },
