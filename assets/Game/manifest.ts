@@ -6,6 +6,18 @@ import { MAP_ITEM_IDS, buildMapItem, mapItemArt, mapItemPath } from './prefabs/m
 import { buildHurtLabel } from './prefabs/root/buildHurtLabel';
 import { GAME_UI_TEXTURES, buildGameUI } from './uis/game/buildGameUI';
 import { MAIN_UI_TEXTURES, buildMainUI } from './uis/main/buildMainUI';
+import { UPGRADE_VIEW_PATH, UPGRADE_VIEW_TEXTURES, buildUpgradeView } from './uis/main/buildUpgradeView';
+import {
+  DOG_SKELETON,
+  REWARD_FLY_ITEM_ART,
+  REWARD_FLY_ITEM_PATH,
+  UI_ROLE_IDS,
+  buildRewardFlyItem,
+  buildUiDog,
+  buildUiRole,
+  uiRoleArt,
+  uiRolePath,
+} from './prefabs/ui/buildUiFigures';
 import { PUBLIC_TIPS_ART, PUBLIC_TIPS_POPUP_PATH, buildPublicTipsPopup } from './uis/main/buildPublicTipsPopup';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
@@ -13,6 +25,10 @@ export default defineBundle('Game', {
   ...artEntries,
   [PUBLIC_TIPS_POPUP_PATH]: prefab(buildPublicTipsPopup, Object.values(PUBLIC_TIPS_ART)),
   [MAIN_UI_PATH]: prefab(buildMainUI, MAIN_UI_TEXTURES),
+  [UPGRADE_VIEW_PATH]: prefab(buildUpgradeView, UPGRADE_VIEW_TEXTURES),
+  [REWARD_FLY_ITEM_PATH]: prefab(buildRewardFlyItem, [REWARD_FLY_ITEM_ART]),
+  'prefabs/ui/Dog': prefab(buildUiDog, [DOG_SKELETON]),
+  ...prefabFamily({ ids: UI_ROLE_IDS, path: uiRolePath, build: buildUiRole, deps: uiRoleArt }),
   [GAME_UI_PATH]: prefab(buildGameUI, GAME_UI_TEXTURES),
   'prefabs/root/HurtLabel': prefab(buildHurtLabel),
   ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),

@@ -326,7 +326,7 @@ describe('a battle that cannot be set up', () => {
     expect(userDataProxy.userData.newPlayer).toBe(true);
 
     // asking for the battle tells again; home again builds one more quiet screen, and that is all
-    g.tapPath('Canvas/MainUI/btnStart');
+    g.tapPath('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn');
     await confirmShown(g);
     expect(confirmText(g)).toBe(SETUP_FAILED_TEXT);
     g.tapPath(CONFIRM_OK);
@@ -379,7 +379,7 @@ describe('a battle that cannot be set up', () => {
     await g.run(0.5);
     await untilSetUp(g);
     expect(gameUIOf(g).setup.phase).toBe(SetupPhase.READY);
-    g.tapPath('Canvas/MainUI/btnStart');
+    g.tapPath('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn');
     g.step(1);
     expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
     expect(logs.take('error').every((l) => l.includes('offline'))).toBe(true);
