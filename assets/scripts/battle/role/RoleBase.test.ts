@@ -14,7 +14,7 @@ import { battleDataProxy } from '../../data/BattleDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
 import { Bullet1_1 } from '../bullet/Bullet1_1';
 import { bootBattle, bootRunningBattle, gameSceneOf, untilSetUp } from '../view/BattleTestKit';
-import { clearTrees, heroNode, heroOf, plantTree, pushStick, standInBuilding, standInForms } from './HeroTestKit';
+import { clearTrees, heroNode, heroOf, plantTree, pushStick, standInBuilding, standInForms } from './RoleTestKit';
 import { REVIVE_GRACE } from './rules/HeroLife';
 import { DEFEAT_HOME_DELAY } from './RoleBase';
 

@@ -188,4 +188,3 @@ export function weaponItemPrefab(): Node {
   n.addComponent(WeaponItemStandIn);
   return n;
 }
-
