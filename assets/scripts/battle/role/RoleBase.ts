@@ -522,7 +522,7 @@ function blockerView(node: Node): BlockerView | null {
 
 /** A short buzz on a blow, a long one on the death, when the player allows it. */
 function vibrate(long: boolean): void {
-  if (DataManager.instance.isOpenShake()) globalThis.mm?.platform?.startVibrate(long);
+  if (DataManager.instance.isOpenShake()) globalThis.mm?.platform?.startVibrate?.(long);
 }
 
 export default RoleBase;
