@@ -3,7 +3,11 @@ import { prefabFamily } from '../scripts/framework/kit/ManifestKit';
 import { artEntries } from './manifest.art';
 import { GAME_UI_PATH, MAIN_UI_PATH, buildGameScene } from './buildGameScene';
 import { MAP_ITEM_IDS, buildMapItem, mapItemArt, mapItemPath } from './prefabs/maps/buildMapItem';
+import { TREE_IDS, buildTree, treeArt, treePrefabPath } from './prefabs/obstacles/buildTree';
+import { FLY_ITEM_ART, buildFlyItem } from './prefabs/root/buildFlyItem';
 import { buildHurtLabel } from './prefabs/root/buildHurtLabel';
+import { HP_PROGRESS_ART, buildHpProgress } from './prefabs/roles/buildHpProgress';
+import { ROLE_IDS, buildRole, roleArt, rolePath } from './prefabs/roles/buildRole';
 import { GAME_UI_TEXTURES, buildGameUI } from './uis/game/buildGameUI';
 import { MAIN_UI_TEXTURES, buildMainUI } from './uis/main/buildMainUI';
 import { UPGRADE_VIEW_PATH, UPGRADE_VIEW_TEXTURES, buildUpgradeView } from './uis/main/buildUpgradeView';
@@ -31,6 +35,10 @@ export default defineBundle('Game', {
   ...prefabFamily({ ids: UI_ROLE_IDS, path: uiRolePath, build: buildUiRole, deps: uiRoleArt }),
   [GAME_UI_PATH]: prefab(buildGameUI, GAME_UI_TEXTURES),
   'prefabs/root/HurtLabel': prefab(buildHurtLabel),
+  'prefabs/root/FlyItem': prefab(buildFlyItem, [...FLY_ITEM_ART]),
+  'prefabs/roles/HpProgress': prefab(buildHpProgress, [...HP_PROGRESS_ART]),
+  ...prefabFamily({ ids: ROLE_IDS, path: rolePath, build: buildRole, deps: roleArt }),
+  ...prefabFamily({ ids: TREE_IDS, path: treePrefabPath, build: buildTree, deps: treeArt }),
   ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

@@ -14,7 +14,7 @@ const chromiumPath = chromiumForTests('the battle screen in chromium');
 
 const HUD = 'Canvas/GameUI/BaseInfoView';
 const RING = 'Canvas/GameUI/JoystickTouch/Joystick';
-const HERO = 'Canvas/GameUI/BattleView/Role';
+const HERO = 'Canvas/GameUI/BattleView/Role1';
 const GROUND = 'Canvas/GameUI/MapView/MapShowNode';
 const SETTING = 'Canvas/GameUI/BtnSetting';
 const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';

@@ -103,7 +103,9 @@ describe('the set-up of a battle screen', () => {
     expect(seen.more).toEqual(['BulletView', 'NumberView', 'RedMask']);
     expect(seen.cells).toBe(82 * 82);
     expect(seen.heroStands).toBe(true);
-    expect(inserted).not.toHaveBeenCalled();
+    // the trees register in the grid; the hero registers nowhere
+    expect(inserted).toHaveBeenCalled();
+    expect(inserted.mock.calls.every(([node]) => node.name.startsWith('Tree'))).toBe(true);
     await game.run(0.5);
     expect(game.isActive(OVERLAY)).toBe(false);
     expect(gameUIOf(game).setup.phase).toBe(SetupPhase.READY);
@@ -297,9 +299,9 @@ describe('the settings button', () => {
   });
 });
 
-/** The hero's figure never loads. */
+/** The hero's figure never loads, so neither does the hero. */
 const heroOffline = { 'spine/roles/role_1': custom(SkeletonData, () => Promise.reject(new Error('offline'))) };
-const heroFailedLines = ['[ERROR] 加载资源失败:: Game spine/roles/role_1 offline'];
+const heroFailedLines = ['[ERROR] 加载资源失败:: Game prefabs/roles/Role1 offline'];
 
 describe('a battle that cannot be set up', () => {
   it('a new player at launch is told, with the way home; home builds a quiet screen that does not loop', async () => {
