@@ -1,7 +1,7 @@
 // The battle's logic frame with 300 monsters on the field: the whole game stepped headless (the
 // monsters' frame loops with targeting, walking, range sensors and grid registration, the crowd
-// simulator, and whatever else of the battle runs), while the crowd walks in on the hero from a ring
-// and jams round it. Budget: 4 ms a frame.
+// simulator, the hero with its blades and the forest), while the crowd walks in on the hero from a
+// ring and jams round it. Budget: 4 ms a frame.
 import { debugConsole } from '../assets/scripts/framework/utils/DebugConsole';
 
 const CROWD = [
@@ -13,10 +13,12 @@ const TIMED = 900;
 
 async function measure(): Promise<number> {
   // imported here, so that what the game writes as its modules load stays quiet too
-  const { bootMonsterBattle, spawnCrowd } = await import('../assets/scripts/battle/monster/MonsterTestKit');
+  const { bootMonsterBattle, spar, spawnCrowd } = await import('../assets/scripts/battle/monster/MonsterTestKit');
   const { resetGame } = await import('../assets/scripts/framework/base/SingletonRegistry');
   const game = await bootMonsterBattle({ seed: 7 });
   try {
+    // the blades cut but deal nothing, so that 300 stay on the field all through
+    spar();
     await spawnCrowd(game, CROWD);
     game.step(WARMUP);
     const t0 = performance.now();

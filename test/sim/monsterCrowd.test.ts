@@ -1,4 +1,5 @@
-// 300 melee monsters converge on a hero who stands still at the start place, through the crowd
+// 300 melee monsters converge on a hero who stands still at the start place (its blades harmless,
+// its hit points out of reach, so that all 300 stay), through the crowd
 // simulator with the battle's agent defaults (5 neighbours). Every second: no position is NaN, and
 // every monster that attacks stands within its attack distance of its target. Before the frenzy
 // (30 s) the crowd jams round the hero and stands; once the frenzy makes them fast, the agents no
@@ -7,7 +8,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
 import { RoleState } from '../../assets/scripts/framework/enums/GameEnum';
 import type { EnemyBase } from '../../assets/scripts/battle/monster/EnemyBase';
-import { bootMonsterBattle, crowdOverlap, gapOf, spawnCrowd, type CrowdOverlap } from '../../assets/scripts/battle/monster/MonsterTestKit';
+import {
+  bootMonsterBattle,
+  crowdOverlap,
+  gapOf,
+  spar,
+  spawnCrowd,
+  type CrowdOverlap,
+} from '../../assets/scripts/battle/monster/MonsterTestKit';
 
 const CROWD = [
   { id: 2002, count: 200 },
@@ -32,6 +40,7 @@ const seconds: Second[] = [];
 
 beforeAll(async () => {
   game = await bootMonsterBattle({ seed: 7 });
+  spar();
   crowd = await spawnCrowd(game, CROWD);
   for (let t = 1; t <= 120; t++) {
     const before = crowd.map((m) => ({ x: m.node.x, y: m.node.y }));

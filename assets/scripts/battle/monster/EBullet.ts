@@ -2,13 +2,13 @@
 // the monster's full range while its picture spins; it hurts the hero alone, once, and vanishes on
 // the hit or at the end of its flight. It belongs to the bullet layer, so it outlives its monster.
 import { Tween, tween, type Node } from 'engine';
-import { ComponentBase } from '../../framework/base/ComponentBase';
 import { GameState } from '../../framework/enums/GameEnum';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { tables } from '../../data/DataStore';
 import type { Data_Monster } from '../../data/tables/EData';
 import { tableRow } from '../../data/tables/TableStore';
 import { userDataProxy } from '../../data/UserDataProxy';
+import { BulletBase } from '../bullet/BulletBase';
 import { SimplyCircleCollider } from '../collision/SimplyCircleCollider';
 import { SimplyCollisionDetector } from '../collision/SimplyCollisionDetector';
 import { heroHitOf } from './MonsterReceivers';
@@ -19,20 +19,15 @@ import type { XY } from './rules/MonsterGeometry';
 /** The hero's hit circle is on this child. */
 const HERO_COLLIDER = 'Collider';
 
-export class EBullet extends ComponentBase {
+export class EBullet extends BulletBase {
   static override cid = 'EBullet';
 
-  /** The shot's root. */
-  mRootNode: Node | null = null;
-  /** The child with the shot's circle collider. */
-  mColliderNode: Node | null = null;
   /** The spinning picture. */
   mImg: Node | null = null;
 
   private _speed = 0;
   private _cfgMonster: Data_Monster | null = null;
   private _atkAddPercent = 0;
-  private _collisionCB: (() => void) | null = null;
   private _spent = false;
 
   /** The firing monster's row. */
@@ -41,10 +36,9 @@ export class EBullet extends ComponentBase {
   }
 
   /** Sets off from where it stands to `end` in `bulletSpeed` × length ÷ 750 s; `atkBonus` is the frenzy bonus at firing. */
-  initBullet(monsterId: number, flightLength: number, end: XY, atkBonus: number): void {
+  override initBullet(monsterId: number, flightLength: number, end: XY, atkBonus: number): void {
+    super.initBullet();
     const node = this.node;
-    node.active = true;
-    this._collisionCB = null;
     this._spent = false;
     this._cfgMonster = tableRow(tables().data_monster, monsterId) ?? null;
     this._speed = this._cfgMonster?.bulletSpeed ?? 0;
@@ -57,12 +51,8 @@ export class EBullet extends ComponentBase {
     this.setCollisionCB(() => this.vanish());
   }
 
-  /** What runs after a hit. */
-  setCollisionCB(cb: (() => void) | null): void {
-    this._collisionCB = cb;
-  }
-
   override update(dt: number): void {
+    super.update(dt);
     if (battleDataProxy.gameState !== GameState.PLAYING || this._spent) return;
     const img = this.mImg;
     if (img) img.angle = spunAngle(img.angle, dt);
@@ -72,10 +62,10 @@ export class EBullet extends ComponentBase {
   /** The hit test against the hero's circle; a hit deals the shot's damage once. */
   monsterColliderCheck(): void {
     const hero = battleDataProxy.role;
-    const mine = this.mColliderNode?.getComponent(SimplyCircleCollider);
+    const mine = this.colliderCircle();
     if (!hero || !hero.isValid || !mine) return;
     const theirs = hero.getChildByName(HERO_COLLIDER)?.getComponent(SimplyCircleCollider);
-    if (!theirs || !SimplyCollisionDetector.isCollisionCircleToCircle(theirs.circle, mine.circle)) return;
+    if (!theirs || !SimplyCollisionDetector.isCollisionCircleToCircle(theirs.circle, mine)) return;
     const row = this._cfgMonster;
     if (row) {
       const p = statsProgress(battleDataProxy.battleData, battleDataProxy.curStageData, userDataProxy.userData);

@@ -17,7 +17,7 @@ import { tableRow } from '../../data/tables/TableStore';
 import { SimplyCircleCollider } from '../collision/SimplyCircleCollider';
 import { SimplyRectCollider } from '../collision/SimplyRectCollider';
 import { EMonsterEvent } from './MonsterEvent';
-import { battleViewOf, bootMonsterBattle, spawnMonster } from './MonsterTestKit';
+import { battleViewOf, bootMonsterBattle, spar, spawnMonster } from './MonsterTestKit';
 
 /** A receiver of plain-number blows, named as the component the monster looks for. */
 function receiver(cid: string) {
@@ -242,6 +242,7 @@ describe('targeting and walking', () => {
   });
 
   it('stops at its attack distance from the hero', async () => {
+    spar();
     const m = await spawnMonster(game, 2002, { x: -400, y: -50 });
     await game.run(5);
     expect(m.amimState).toBe(RoleState.Attack);

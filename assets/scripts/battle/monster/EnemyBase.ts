@@ -24,6 +24,8 @@ import type { Data_Monster } from '../../data/tables/EData';
 import { ParaId, paraNum } from '../../data/tables/ParaId';
 import { tableRow } from '../../data/tables/TableStore';
 import { AnimationCtrl } from '../anim/AnimationCtrl';
+import type { HurtRecord } from '../bullet/rules/Hurt';
+import { FLY_ITEM_PATH, FlyItem } from '../effect/FlyItem';
 import { SimplyCircleCollider } from '../collision/SimplyCircleCollider';
 import { SimplyCollisionDetector } from '../collision/SimplyCollisionDetector';
 import { SimplyRectCollider } from '../collision/SimplyRectCollider';
@@ -36,7 +38,7 @@ import { shotLaunch } from './rules/EnemyShot';
 import { FrenzyClock } from './rules/Frenzy';
 import { KNOCK_BACK_EASING, KNOCK_BACK_SECONDS, canKnockBack, knockBackEndResumes, knockBackOffset } from './rules/KnockBack';
 import { FUELCAN_TRIGGER_DAMAGE, attackStep, firstTrapHit, meleeReceiver, strikeLands, tickCooldown } from './rules/MonsterAttack';
-import { HIT_FLASH, DAMAGE_NUMBER_RISE, DAMAGE_NUMBER_RISE_SECONDS, takeHurt, type HurtRecord } from './rules/MonsterDamage';
+import { HIT_FLASH, DAMAGE_NUMBER_RISE, DAMAGE_NUMBER_RISE_SECONDS, takeHurt } from './rules/MonsterDamage';
 import { DeathSequence } from './rules/MonsterDeath';
 import { monsterBodyCfg, monsterEra } from './rules/MonsterFrames';
 import type { PalisadeRing, XY } from './rules/MonsterGeometry';
@@ -49,8 +51,6 @@ import { visitSensors, type SensorWorld } from './rules/RangeSensors';
 /** A crowd agent of a melee monster. */
 export const AGENT_RADIUS = 24;
 export const AGENT_MAX_SPEED = 999999;
-/** The experience star of a kill, bundle "Game". */
-export const STAR_PREFAB = 'prefabs/root/FlyItem';
 export const DIE_SOUND = 'sounds/monster_die';
 /** The skill whose landmines slow the monsters they hit. */
 const MINE_SLOW_SKILL = 1019;
@@ -719,15 +719,17 @@ function validPosition(n: Node): XY | null {
   return n.isValid ? n : null;
 }
 
-/** The experience star from where the monster fell; a star that cannot load is left out. */
+/** The experience star from the pool, hopping out of where the monster fell; one that cannot load is left out. */
 function dropStar(at: XY): void {
-  ResUtil.loadAsset({ bundleName: Bundles.GAME, path: STAR_PREFAB, type: Prefab }).then(
+  ResUtil.loadAsset({ bundleName: Bundles.GAME, path: FLY_ITEM_PATH, type: Prefab }).then(
     (prefab) => {
       const layer = battleDataProxy.battleView;
       if (!layer?.isValid) return;
-      const star = NodePoolManager.instance.getNode(prefab);
+      const pool = NodePoolManager.instance;
+      pool.addPoolPrefab(prefab);
+      const star = pool.getNode(prefab);
       layer.addChild(star);
-      (star.getComponent('FlyItem') as unknown as { flyStar?: (p: XY) => void } | null)?.flyStar?.(at);
+      star.getComponent(FlyItem)?.flyStar(at);
     },
     () => undefined,
   );

@@ -16,6 +16,17 @@ export async function bootMonsterBattle(opts: BattleBoot = {}): Promise<Headless
   return bootRunningBattle(opts);
 }
 
+/**
+ * A hero that neither hurts nor falls, for watching monsters at work: its weapons deal nothing
+ * (the battle's damage factor 0) and its hit points are out of the monsters' reach.
+ */
+export function spar(): void {
+  const d = battleDataProxy.battleData;
+  d.hurtMulti = 0;
+  const info = d.roleInfo;
+  if (info) info.hp = info.maxHp = 1e12;
+}
+
 export function battleViewOf(): BattleView {
   const view = battleDataProxy.battleView?.getComponent(BattleView);
   if (!view) throw new Error('no battlefield');
