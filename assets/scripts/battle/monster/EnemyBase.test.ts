@@ -14,8 +14,10 @@ import { ConditionKey, otherDataProxy } from '../../data/OtherDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
 import type { Data_Stage } from '../../data/tables/EData';
 import { tableRow } from '../../data/tables/TableStore';
+import { Bullet1_1 } from '../bullet/Bullet1_1';
 import { SimplyCircleCollider } from '../collision/SimplyCircleCollider';
 import { SimplyRectCollider } from '../collision/SimplyRectCollider';
+import { RoleBase } from '../role/RoleBase';
 import { EMonsterEvent } from './MonsterEvent';
 import { battleViewOf, bootMonsterBattle, spar, spawnMonster } from './MonsterTestKit';
 
@@ -497,5 +499,44 @@ describe('damage and death', () => {
     expect(m.atkAddPercent).toBe(0);
     await game.run(5);
     expect([m.atkAddPercent, m.moveSpdAddPercent]).toEqual([0.25, 0.25]);
+  });
+});
+
+describe('with the hero', () => {
+  /** The blades turning round the hero (not the template on its weapon). */
+  const blades = () =>
+    field()
+      .children.map((n) => n.getComponent(Bullet1_1))
+      .filter((b) => !!b?.cfg);
+
+  it('the hero’s blades cut a monster that walks into them, one hurt record a contact, until it falls', async () => {
+    const m = await spawnMonster(game, 2003, { x: -600, y: -50 });
+    const [blade] = blades();
+    expect(blade).toBeDefined();
+    const cut = blade!.getHurt(1) * battleDataProxy.battleData.hurtMulti;
+    expect(cut).toBeGreaterThan(0);
+    await game.stepUntil(() => m.hp < m.hpMax, 600);
+    expect(m.hpMax - m.hp).toBeCloseTo(cut, 6);
+    const node = m.node;
+    const killed = vi.fn();
+    const kill2 = (_id: number, n: Node) => n === node && killed();
+    EventManager.instance.on(EGameEvent.ENEMY_KILL_2, kill2, null);
+    await game.stepUntil(() => killed.mock.calls.length > 0, 60 * 60);
+    EventManager.instance.off(EGameEvent.ENEMY_KILL_2, kill2, null);
+    expect(node.isValid).toBe(false);
+  });
+
+  it('a melee blow and an enemy shot land on the hero as plain numbers: the blow with the stage index’s data_time, the shot with the era’s', async () => {
+    progress({ chapter: 2, era: 2, stageTime: 2, waves: { 1: { hp: 1, hp2: 1, atk: 3 } } });
+    spar();
+    const took = vi.spyOn(RoleBase.prototype, 'beAttack');
+    await spawnMonster(game, 2002, { x: -100, y: -50 });
+    await game.stepUntil(() => took.mock.calls.length > 0, 120);
+    expect(took.mock.calls[0]![0]).toBeCloseTo((row(2002).atk + 3) * time(8).atkMonster, 9);
+    took.mockClear();
+    await spawnMonster(game, 3004, null);
+    const shot = (row(3004).atk + 3) * time(2).atkMonster;
+    await game.stepUntil(() => took.mock.calls.some(([n]) => Math.abs(n - shot) < 1e-9), 600);
+    took.mockRestore();
   });
 });

@@ -30,11 +30,12 @@ export const fuelCanOf = (node: Node | null | undefined): PlainHit | null => com
 export const landmineOf = (node: Node | null | undefined): TrapBoom | null => componentOf<TrapBoom>(node, LANDMINE_COMPONENT);
 
 /**
- * The hero's body height as shots aim at it: its skeleton node's height × the hero's scale (the
- * hero's own node when it has no separate skeleton node).
+ * The hero's body height as shots aim at it: its skeleton node's height × the hero's scale. A
+ * skeleton node without a size of its own (a skeleton draws beyond its node) takes the hero's.
  */
 export function heroBodyHeight(hero: Node): number {
   const role = componentOf<{ mSke?: { node: Node } | null }>(hero, HERO_COMPONENT);
-  const body = role?.mSke?.node ?? hero;
-  return body.height * Math.abs(hero.scaleY);
+  const body = role?.mSke?.node;
+  const h = body && body.height > 0 ? body.height : hero.height;
+  return h * Math.abs(hero.scaleY);
 }
