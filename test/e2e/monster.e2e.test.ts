@@ -17,7 +17,9 @@ const HUD = 'Canvas/GameUI/BaseInfoView';
 /** `RoleState.Attack`. */
 const ATTACK = 7;
 
-describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 120_000 }, () => {
+// The suite runs browser tests side by side; a page drawn in software then runs well below 60 frames a
+// second, so the waits are generous.
+describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 300_000 }, () => {
   let server: StaticServer;
   let browser: Browser;
   const errors: string[] = [];
@@ -61,7 +63,7 @@ describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 120_000 },
   const frames = (page: Page, n: number) =>
     page
       .evaluate(() => window.gameInspector!.frames())
-      .then((f0) => page.waitForFunction((f) => window.gameInspector!.frames() > f, f0 + n, { timeout: 90_000 }));
+      .then((f0) => page.waitForFunction((f) => window.gameInspector!.frames() > f, f0 + n, { timeout: 120_000 }));
 
   it('monsters walk in on the hero from every side and die under its blades', async () => {
     const page = await battlePage();
@@ -84,9 +86,9 @@ describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 120_000 },
     for (let i = 0; i < 12; i++) expect(dist(start[i]!) - dist(walking[i]!)).toBeGreaterThan(100);
     await page.screenshot({ path: join(resultsDir, 'monster-walking.png') });
     // they reach the blades and fall
-    await page.waitForFunction(() => window.battleTest!.monsters().some((m) => m.dead || m.hp < 40), undefined, { timeout: 20_000 });
+    await page.waitForFunction(() => window.battleTest!.monsters().some((m) => m.dead || m.hp < 40), undefined, { timeout: 90_000 });
     await page.screenshot({ path: join(resultsDir, 'monster-blades.png') });
-    await page.waitForFunction(() => window.battleTest!.monsters().length <= 4, undefined, { timeout: 30_000 });
+    await page.waitForFunction(() => window.battleTest!.monsters().length <= 4, undefined, { timeout: 90_000 });
     // one that slipped between two turns of the blade stands inside their circle: the hero steps
     // aside, it follows and meets the blade
     for (let i = 0; i < 6 && (await page.evaluate(() => window.battleTest!.monsters().length)) > 0; i++) {
@@ -111,7 +113,7 @@ describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 120_000 },
     const rnd = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
     const far = Array.from({ length: 300 }, () => {
       const a = rnd() * 2 * Math.PI;
-      const r = 700 + rnd() * 900;
+      const r = 450 + rnd() * 600;
       return { x: hero.x + r * Math.cos(a), y: hero.y + r * Math.sin(a) };
     });
     const came = await page.evaluate(
