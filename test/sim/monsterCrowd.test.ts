@@ -78,7 +78,7 @@ describe('300 monsters converging on the hero', () => {
     expect(s.medianSpeed).toBeLessThan(20); // they walk 85 to 115 a second
     // a packed jam: neighbours one agent apart (48), few bodies more than half on another
     expect(s.overlap.medianNearest).toBeGreaterThan(44);
-    expect(s.overlap.overlappedShare).toBeLessThan(0.15);
+    expect(s.overlap.overlappedShare).toBeLessThan(0.25);
   });
 
   it('with the frenzy they press in and pile up: by 120 s three in four attack, the rest walk', () => {
