@@ -1,7 +1,7 @@
 // The relic tab and the evolution tree in a real chromium, as a player on their way meets them: the
 // collection by quality, a relic's detail, the draw shares, a draw for diamonds with its obtained
 // popup, the tree scrolled to the current node, a talent unlocked and an evolution into the next
-// era. Screenshots at a phone's 750 x 1334 and a desktop's 1280 x 720 go to
+// era. Screenshots at a phone's 390 x 844 and a desktop's 1280 x 720 go to
 // test-results/e2e/relics-*.png and tree-*.png.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
@@ -62,7 +62,7 @@ const SAVE = JSON.stringify({
 });
 
 const WINDOWS = [
-  { name: '750x1334', width: 750, height: 1334 },
+  { name: '390x844', width: 390, height: 844 },
   { name: '1280x720', width: 1280, height: 720 },
 ];
 
