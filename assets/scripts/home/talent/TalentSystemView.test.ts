@@ -113,6 +113,36 @@ describe('the layout', () => {
   });
 });
 
+describe('scrolling', () => {
+  it('the floating banner follows the first era still above the view, and a drag keeps the view where it is', async () => {
+    const g = await tree({ gold: 5000, unLockedTalent: [10001] });
+    await g.run(0.5);
+    const v = view(g);
+    // at the foot of the tree the bronze age's banner is in view, so the iron age floats over it
+    expect(g.isActive(`${TREE}/scrollView/content/eraLayer/EraItem_10037`)).toBe(true);
+    expect([g.isActive(`${TREE}/floating/nextEraItem`), v.shownEra]).toEqual([true, 20037]);
+    expect(g.label(`${TREE}/floating/nextEraItem/nameLabel`)).toBe('铁器时代');
+    // scrolling up the tree, each era ahead floats in turn until the last one, hidden at the top
+    const sv = v.scrollView!;
+    const seen: number[] = [];
+    for (let y = sv.getMaxScrollOffset().y; y >= 0; y -= 100) {
+      sv.scrollToOffset({ x: 0, y }, 0);
+      if (v.shownEra && seen[seen.length - 1] !== v.shownEra) seen.push(v.shownEra);
+    }
+    sv.scrollToOffset({ x: 0, y: 0 }, 0);
+    expect(seen).toEqual([10037, 20037, 30037, 40037, 50037]);
+    expect([g.isActive(`${TREE}/floating/nextEraItem`), v.shownEra]).toEqual([false, 0]);
+  });
+
+  it('in era 6 no banner is ahead: the floating banner stays hidden', async () => {
+    const g = await tree({ stageNumber: 6, unLockedTalent: [10001] });
+    const v = view(g);
+    v.scrollView!.scrollToTop(0);
+    await g.run(0.3);
+    expect([g.isActive(`${TREE}/floating/nextEraItem`), v.shownEra]).toEqual([false, 0]);
+  });
+});
+
 describe('unlocking a talent', () => {
   it('buys a talent the tree allows: the gold goes, the talent is owned and saved, the tree relays', async () => {
     const g = await tree({ gold: 500, unLockedTalent: [10001] });
