@@ -134,6 +134,27 @@ describe('scrolling', () => {
     expect([g.isActive(`${TREE}/floating/nextEraItem`), v.shownEra]).toEqual([false, 0]);
   });
 
+  it.each<[string, number, boolean]>([
+    ['upwards', 3, true],
+    ['downwards', -3, false],
+  ])('a finger dragging the tree %s marks it (%i px a move on screen): %s', async (_way, step, marked) => {
+    const g = await tree({ gold: 5000, unLockedTalent: [10001] });
+    await g.run(0.5);
+    const v = view(g);
+    const t = g.touch(node(10001)).start();
+    for (let i = 0; i < 5; i++) t.moveBy(0, step);
+    t.end();
+    await g.run(0.5);
+    expect(v.dragged).toBe(marked);
+    if (!marked) return;
+    // buying a talent then relays the tree without moving the view
+    const offset = v.scrollView!.getScrollOffset().y;
+    await tap(g, node(10002));
+    await tap(g, ACTIVATE);
+    expect(user().unLockedTalent).toEqual([10001, 10002]);
+    expect(v.scrollView!.getScrollOffset().y).toBeCloseTo(offset, 0);
+  });
+
   it('in era 6 no banner is ahead: the floating banner stays hidden', async () => {
     const g = await tree({ stageNumber: 6, unLockedTalent: [10001] });
     const v = view(g);
