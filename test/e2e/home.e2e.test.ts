@@ -20,6 +20,7 @@ const RIGHT = `${FIGHT}/mSceneLayer/RightBtn`;
 const GOLD = `${HOME}/TopBar/goldBox/glodLabel`;
 const UPGRADE = `${HOME}/viewLayer/UpgradeView`;
 const SLOT_1_BUY = `${UPGRADE}/UpgradeLvView/SkillContant/SkillItem_1/UpgradeBtn`;
+// the hero of stage index 1
 const HERO = 'Canvas/GameUI/BattleView/Role1';
 const HUD = 'Canvas/GameUI/BaseInfoView';
 const SETTING = 'Canvas/GameUI/BtnSetting';
