@@ -10,10 +10,12 @@ import { Tips } from '../../framework/ui/tips/Tips';
 import { ArtifactType } from '../../framework/enums/GameEnum';
 import { ERelicsDataEvent } from '../../framework/manager/EventCatalogue';
 import { EventManager } from '../../framework/manager/EventManager';
+import { tables } from '../../data/DataStore';
 import { relicsDataProxy } from '../../data/RelicsDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
 import { DIAMOND_LABEL, HOME, bootHome, openTab, type HomeSave } from '../main/HomeTestKit';
 import { GetRellicsItemPopup } from './GetRellicsItemPopup';
+import { grantRelic } from './RelicGrant';
 import { relicCellName } from './RelicsView';
 
 const RELICS = `${HOME}/viewLayer/RelicsView`;
@@ -151,6 +153,33 @@ describe('the draw for diamonds', () => {
     expect(reported.join('\n')).toContain('GetRellicsItemPopup');
     const row = owned[0]!;
     expect(g.label(`${cell(1, row.id)}/levelLabel`) ?? g.label(`${cell(2, row.id)}/levelLabel`)).toBe('Lv.1');
+  });
+});
+
+describe('granting relics from elsewhere (a sign-in day)', () => {
+  it('n copies of a new relic give level 1 with n − 1 spares, shown as new; the callback runs once the popup closes', async () => {
+    const g = await relicTab();
+    const row = tables().data_artifact['117']!;
+    const done = vi.fn();
+    const obtained = grantRelic(row, 3, done);
+    expect(obtained.isNew).toBe(true);
+    expect(relicsDataProxy.getRelicsData(117)).toEqual({ id: 117, level: 1, curNum: 2 });
+    await g.run(0.6);
+    expect([g.isActive(`${GET}/new`), g.label(`${GET}/item/proLabel`), g.label(`${GET}/item/nameLabel`)]).toEqual([true, '2/2', row.name]);
+    expect(g.isActive(`${GET}/jiantou`)).toBe(true);
+    expect(done).not.toHaveBeenCalled();
+    await tap(g, `${GET}/clickNode`);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('when the popup cannot open, the copies stay granted and the callback still runs', async () => {
+    game = await bootHome({ without: ['uis/main/GetRellicsItemPopup'] });
+    const done = vi.fn();
+    grantRelic(tables().data_artifact['101']!, 2, done);
+    await game.run(0.6);
+    expect(relicsDataProxy.getRelicsData(101)).toEqual({ id: 101, level: 1, curNum: 1 });
+    expect(done).toHaveBeenCalledTimes(1);
+    expect([...logs.take('warn'), ...logs.take('error')].join('\n')).toContain('GetRellicsItemPopup');
   });
 });
 
