@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { Tips } from '../../framework/ui/tips/Tips';
+import { GuideIdx, guideDataProxy } from '../../data/GuideDataProxy';
 import { relicsDataProxy } from '../../data/RelicsDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
 import { HOME, UPGRADE, bootHome, openTab, type HomeSave } from '../main/HomeTestKit';
@@ -198,6 +199,32 @@ describe('unlocking a talent', () => {
     g.tapScreen(at.x - 300, at.y);
     await g.run(0.3);
     expect(g.isActive(BUBBLE)).toBe(false);
+  });
+});
+
+describe('the guide’s two talent steps', () => {
+  it('opening the bubble at step G6 completes it and shows G7 on the activate button a second later; at G7 a short purse is topped up to the price', async () => {
+    const g = await tree({ gold: 50, unLockedTalent: [] });
+    let step = GuideIdx.G6;
+    vi.spyOn(guideDataProxy, 'getCourseCurId').mockImplementation(() => step);
+    const complete = vi.spyOn(guideDataProxy, 'completeCourse').mockImplementation((s) => {
+      step = s + 1;
+      return true;
+    });
+    const show = vi.spyOn(guideDataProxy, 'showCourse').mockImplementation(() => true);
+    await tap(g, node(10001), 0.5);
+    expect(complete).toHaveBeenCalledWith(GuideIdx.G6);
+    expect(show).not.toHaveBeenCalled();
+    await g.run(0.6);
+    expect(show).toHaveBeenCalledTimes(1);
+    const param = show.mock.calls[0]![0] as { courseId: number; targetNode: unknown };
+    expect([param.courseId, param.targetNode]).toEqual([GuideIdx.G7, g.mustNode(ACTIVATE)]);
+
+    await tap(g, ACTIVATE);
+    expect(tips).toEqual(['金币不足']);
+    expect([user().gold, user().unLockedTalent]).toEqual([200, []]);
+    await tap(g, ACTIVATE);
+    expect([user().gold, user().unLockedTalent]).toEqual([0, [10001]]);
   });
 });
 
