@@ -86,11 +86,11 @@ describe.skipIf(!chromiumPath)('the relic tab and the evolution tree in chromium
     await server?.close();
   });
 
-  async function homePage(width: number, height: number): Promise<Page> {
+  async function homePage(width: number, height: number, save = SAVE, hero = HERO): Promise<Page> {
     const context = await browser.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
-    await context.addInitScript((save) => {
-      if (!localStorage.getItem('ch_vhmc_gameSave_1')) localStorage.setItem('ch_vhmc_gameSave_1', save);
-    }, SAVE);
+    await context.addInitScript((s) => {
+      if (!localStorage.getItem('ch_vhmc_gameSave_1')) localStorage.setItem('ch_vhmc_gameSave_1', s);
+    }, save);
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => {
@@ -99,7 +99,7 @@ describe.skipIf(!chromiumPath)('the relic tab and the evolution tree in chromium
     await page.goto(`${server.url}?inspect=1`);
     await page.waitForFunction(() => window.gameInspector?.sceneName() === 'Game', undefined, { timeout: 60_000 });
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), START, { timeout: 30_000 });
-    await page.waitForFunction((p) => window.gameInspector!.exists(p), HERO, { timeout: 30_000 });
+    await page.waitForFunction((p) => window.gameInspector!.exists(p), hero, { timeout: 30_000 });
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 10_000 });
     await sleep(600);
     return page;
@@ -206,6 +206,41 @@ describe.skipIf(!chromiumPath)('the relic tab and the evolution tree in chromium
       await page.context().close();
     },
   );
+
+  it('the crossing at 390x844: the owned end node, its question, and the animation over the whole home screen', async () => {
+    const last = JSON.stringify({
+      customData: {
+        UserData: {
+          newPlayer: false,
+          gold: 8000,
+          diamond: 260,
+          stageNumber: 6,
+          passChapter: 6,
+          unLockedTalent: [60001, 60002, 60003, 60037],
+        },
+      },
+    });
+    // the hero of stage index 6 stands behind
+    const page = await homePage(390, 844, last, 'Canvas/GameUI/BattleView/Role6');
+    await click(page, tab(1));
+    await until(page, `${UPGRADE}/UpgradeLvView`);
+    await click(page, `${UPGRADE}/tabLayer/Btn_2`);
+    await until(page, TREE);
+    await sleep(900);
+    await page.screenshot({ path: join(resultsDir, 'tree-end-390x844.png') });
+    await click(page, `${TREE}/scrollView/content/talentLayer/TalentEnd`);
+    await until(page, CONFIRM_OK);
+    await sleep(400);
+    await click(page, CONFIRM_OK);
+    await until(page, `${HOME}/ChuangYueAni/chuanyue`);
+    await sleep(700);
+    await page.screenshot({ path: join(resultsDir, 'tree-crossing-390x844.png') });
+    expect(await label(page, GOLD)).toBe('0');
+    await page.waitForFunction((p) => !window.gameInspector!.exists(p), `${HOME}/ChuangYueAni`, { timeout: 15_000 });
+    await sleep(500);
+    await page.screenshot({ path: join(resultsDir, 'tree-crossed-390x844.png') });
+    await page.context().close();
+  });
 
   it('reports no errors from the page', () => {
     expect(errors).toEqual([]);
