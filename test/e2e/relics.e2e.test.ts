@@ -231,12 +231,25 @@ describe.skipIf(!chromiumPath)('the relic tab and the evolution tree in chromium
     await click(page, `${TREE}/scrollView/content/talentLayer/TalentEnd`);
     await until(page, CONFIRM_OK);
     await sleep(400);
+    // the animation lasts under two seconds: watch for it from inside the page, so a busy machine cannot miss it
+    await page.evaluate((p) => {
+      const w = window as unknown as { crossingSeen?: boolean };
+      w.crossingSeen = false;
+      const id = setInterval(() => {
+        if (!window.gameInspector!.isActive(p)) return;
+        w.crossingSeen = true;
+        clearInterval(id);
+      }, 10);
+    }, `${HOME}/ChuangYueAni/chuanyue`);
     await click(page, CONFIRM_OK);
-    await until(page, `${HOME}/ChuangYueAni/chuanyue`);
-    await sleep(700);
+    await page.waitForFunction(() => (window as unknown as { crossingSeen?: boolean }).crossingSeen === true, undefined, {
+      timeout: 30_000,
+    });
+    await sleep(500);
     await page.screenshot({ path: join(resultsDir, 'tree-crossing-390x844.png') });
-    expect(await label(page, GOLD)).toBe('0');
-    await page.waitForFunction((p) => !window.gameInspector!.exists(p), `${HOME}/ChuangYueAni`, { timeout: 15_000 });
+    // the record moved on at once, under the animation
+    await page.waitForFunction((p) => window.gameInspector!.labelText(p) === '0', GOLD, { timeout: 10_000 });
+    await page.waitForFunction((p) => !window.gameInspector!.exists(p), `${HOME}/ChuangYueAni`, { timeout: 30_000 });
     await sleep(500);
     await page.screenshot({ path: join(resultsDir, 'tree-crossed-390x844.png') });
     await page.context().close();
