@@ -24,6 +24,15 @@ import {
   uiRolePath,
 } from './prefabs/ui/buildUiFigures';
 import { PUBLIC_TIPS_ART, PUBLIC_TIPS_POPUP_PATH, buildPublicTipsPopup } from './uis/main/buildPublicTipsPopup';
+import { RELICS_VIEW_PATH, RELICS_VIEW_TEXTURES, buildRelicsView } from './uis/main/buildRelicsView';
+import { RELLICS_DETAIL_POPUP_PATH, RELLICS_DETAIL_TEXTURES, buildRellicsItemDetailPopup } from './uis/main/buildRellicsItemDetailPopup';
+import { GET_RELLICS_POPUP_PATH, GET_RELLICS_TEXTURES, buildGetRellicsItemPopup } from './uis/main/buildGetRellicsItemPopup';
+import {
+  RELLICS_PROBABILITY_POPUP_PATH,
+  RELLICS_PROBABILITY_TEXTURES,
+  buildRellicsProbabilityPopup,
+} from './uis/main/buildRellicsProbabilityPopup';
+import { CHUANG_YUE_ANI_PATH, CHUANG_YUE_SKELETON, buildChuangYueAni } from './prefabs/ui/buildChuangYueAni';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
@@ -31,6 +40,11 @@ export default defineBundle('Game', {
   [PUBLIC_TIPS_POPUP_PATH]: prefab(buildPublicTipsPopup, Object.values(PUBLIC_TIPS_ART)),
   [MAIN_UI_PATH]: prefab(buildMainUI, MAIN_UI_TEXTURES),
   [UPGRADE_VIEW_PATH]: prefab(buildUpgradeView, UPGRADE_VIEW_TEXTURES),
+  [RELICS_VIEW_PATH]: prefab(buildRelicsView, RELICS_VIEW_TEXTURES),
+  [RELLICS_DETAIL_POPUP_PATH]: prefab(buildRellicsItemDetailPopup, RELLICS_DETAIL_TEXTURES),
+  [GET_RELLICS_POPUP_PATH]: prefab(buildGetRellicsItemPopup, GET_RELLICS_TEXTURES),
+  [RELLICS_PROBABILITY_POPUP_PATH]: prefab(buildRellicsProbabilityPopup, RELLICS_PROBABILITY_TEXTURES),
+  [CHUANG_YUE_ANI_PATH]: prefab(buildChuangYueAni, [CHUANG_YUE_SKELETON]),
   [REWARD_FLY_ITEM_PATH]: prefab(buildRewardFlyItem, [REWARD_FLY_ITEM_ART]),
   'prefabs/ui/Dog': prefab(buildUiDog, [DOG_SKELETON]),
   ...prefabFamily({ ids: UI_ROLE_IDS, path: uiRolePath, build: buildUiRole, deps: uiRoleArt }),

@@ -19,6 +19,7 @@ const LEVEL = `${FIGHT}/mSceneLayer/levelLabel`;
 const RIGHT = `${FIGHT}/mSceneLayer/RightBtn`;
 const GOLD = `${HOME}/TopBar/goldBox/glodLabel`;
 const UPGRADE = `${HOME}/viewLayer/UpgradeView`;
+const RELICS = `${HOME}/viewLayer/RelicsView`;
 const SLOT_1_BUY = `${UPGRADE}/UpgradeLvView/SkillContant/SkillItem_1/UpgradeBtn`;
 // the hero of stage index 1
 const HERO = 'Canvas/GameUI/BattleView/Role1';
@@ -120,14 +121,17 @@ describe.skipIf(!chromiumPath)('the home screen in chromium', { timeout: 120_000
     expect(await active(page, FIGHT)).toBe(false);
     await page.screenshot({ path: join(resultsDir, `home-upgrade-${name}.png`) });
 
-    for (const t of [3, 4]) {
-      await click(page, tab(t));
-      await sleep(700);
-      // not open yet: a tip says so and the upgrade tab stays
-      expect(await active(page, `${UPGRADE}/UpgradeLvView`)).toBe(true);
-      await page.screenshot({ path: join(resultsDir, `home-tab${t}-${name}.png`) });
-      await sleep(1600);
-    }
+    // the relic tab opens; the PK tab is not open yet: a tip says so and the relic tab stays
+    await click(page, tab(3));
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), RELICS, { timeout: 10_000 });
+    await sleep(700);
+    await page.screenshot({ path: join(resultsDir, `home-tab3-${name}.png`) });
+    await sleep(1600);
+    await click(page, tab(4));
+    await sleep(700);
+    expect(await active(page, RELICS)).toBe(true);
+    await page.screenshot({ path: join(resultsDir, `home-tab4-${name}.png`) });
+    await sleep(1600);
     await click(page, tab(2));
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), START, { timeout: 10_000 });
     await page.context().close();

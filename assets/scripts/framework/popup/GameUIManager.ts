@@ -102,8 +102,9 @@ export class GameUIManager extends Component {
   showCoursePopup(params: PopupParams): OpenResult {
     return this._open(Bundles.GAME, 'uis/main/CoursePopup', params);
   }
-  showGetRellicsPopup(dataCfg: unknown, num = 1, callBack?: unknown): OpenResult {
-    return this._open(Bundles.GAME, 'uis/main/GetRellicsItemPopup', { dataCfg, num, callBack });
+  /** Shows a relic already granted; `isNew` says whether the player owned none before. */
+  showGetRellicsPopup(dataCfg: unknown, num = 1, callBack?: unknown, isNew?: boolean): OpenResult {
+    return this._open(Bundles.GAME, 'uis/main/GetRellicsItemPopup', { dataCfg, num, callBack, isNew });
   }
   showRellicsProbabilityPopup(callBack?: unknown): OpenResult {
     return this._open(Bundles.GAME, 'uis/main/RellicsProbabilityPopup', { callBack });
