@@ -60,11 +60,18 @@ export function buildRougelikeSkillPopup(ctx: BuildContext): Node {
   buildCard(ctx, cards);
   form.nCardView = cards;
 
-  const reset = addButton(ctx, root, 'ResetBtn', ART.reset, { y: LAYOUT.resetY, w: 300, h: 100 }, {
-    sliced: true,
-    caption: SKILL_FORM_TEXTS.redraw,
-    captionStyle: { size: 36 },
-  });
+  const reset = addButton(
+    ctx,
+    root,
+    'ResetBtn',
+    ART.reset,
+    { y: LAYOUT.resetY, w: 300, h: 100 },
+    {
+      sliced: true,
+      caption: SKILL_FORM_TEXTS.redraw,
+      captionStyle: { size: 36 },
+    },
+  );
   if (reset.label) reset.label.node.x = 24;
   addSprite(ctx, reset.node, 'Video', ART.video, { x: -100, y: 4, w: 52, h: 40 });
   onClick(reset.node, root, RougelikeSkillPopup, 'onClickRefresh');

@@ -44,7 +44,10 @@ export class Weapon2 extends ComponentBase {
     this._brain = null;
     if (!row) return;
     this._range1 = row.range1;
-    this._brain = new GunBrain<Node>({ speed: row.speed, range1: row.range1 }, battleDataProxy.getArtifaceValue(ArtifactType.SPD_ADD_WEAPON2));
+    this._brain = new GunBrain<Node>(
+      { speed: row.speed, range1: row.range1 },
+      battleDataProxy.getArtifaceValue(ArtifactType.SPD_ADD_WEAPON2),
+    );
     const bus = EventManager.instance;
     bus.on(EGameEvent.MONSTER_FROM_ROLE_DIS_NOTIFY, this.disNofity, this);
     bus.on(EGameEvent.ENEMY_KILL_1, this.onEnemyKill1, this);

@@ -32,7 +32,8 @@ interface MonsterView {
   beAttack(hurt: HurtRecord): boolean;
 }
 
-const monsterOf = (n: Node): MonsterView | null => (n.isValid ? (n.getComponent(MONSTER_COMPONENT) as unknown as MonsterView | null) : null);
+const monsterOf = (n: Node): MonsterView | null =>
+  n.isValid ? (n.getComponent(MONSTER_COMPONENT) as unknown as MonsterView | null) : null;
 
 export class Weapon3 extends ComponentBase {
   static override cid = 'Weapon3';
