@@ -144,6 +144,42 @@ describe('opening the choice', () => {
     expect(game.isActive(FORM)).toBe(true);
   });
 
+  it('gives a level-up that came while the choice was up its own choice right after the take', async () => {
+    const picks: number[] = [];
+    EventManager.instance.on(EBattleEvent.SELECT_SKILL, (id: number) => picks.push(id));
+    await openChoice();
+    expect(await gameUIMgr!.showRougelikeSkill()).toBeNull();
+    await untilOpened();
+    tapCard(0);
+    await game.run(0.1);
+    // the form stays, the battle waits, and the cards open anew
+    expect(picks).toHaveLength(1);
+    expect(game.isActive(FORM)).toBe(true);
+    expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
+    await untilOpened();
+    tapCard(1);
+    await game.run(0.3);
+    expect(picks).toHaveLength(2);
+    expect(game.isActive(FORM)).toBe(false);
+    expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
+  });
+
+  it('opens again for a level-up that comes while it closes', async () => {
+    await openChoice();
+    await untilOpened();
+    tapCard(0);
+    game.step(2);
+    void gameUIMgr!.showRougelikeSkill();
+    await game.run(0.6);
+    expect(game.isActive(FORM)).toBe(true);
+    expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
+    await untilOpened();
+    tapCard(0);
+    await game.run(0.3);
+    expect(battleDataProxy.battleData.ownSkillList.reduce((n, e) => n + e.count, 0)).toBe(2);
+    expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
+  });
+
   it('opens nothing when no skill can be offered, and the battle goes on', async () => {
     exhaustAllBut();
     await openChoice();

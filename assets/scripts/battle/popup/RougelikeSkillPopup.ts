@@ -3,6 +3,7 @@
 // The draw and the form's flow are `SkillChoiceFlow`'s; this fills the cards and closes the form.
 import { instantiate, type Node } from 'engine';
 import { AudioManager } from '../../framework/audio/AudioManager';
+import { gameUIMgr } from '../../framework/popup/GameUIManager';
 import { PopupBase } from '../../framework/popup/PopupBase';
 import { PopupCacheMode } from '../../framework/popup/PopupCacheMode';
 import { Logger } from '../../framework/utils/Logger';
@@ -13,7 +14,14 @@ import { AdsMgr } from '../../data/platform/AdsMgr';
 import { tableRows } from '../../data/tables/TableStore';
 import { userDataProxy } from '../../data/UserDataProxy';
 import { RougelikeSkillItem } from './RougelikeSkillItem';
-import { SkillChoiceFlow, drawSkills, type SkillChoiceHost, type SkillChoiceState, type SkillDrawMode } from './rules/SkillChoice';
+import {
+  SkillChoiceFlow,
+  drawSkills,
+  hasSkillToOffer,
+  type SkillChoiceHost,
+  type SkillChoiceState,
+  type SkillDrawMode,
+} from './rules/SkillChoice';
 
 export const ROUGELIKE_SKILL_POPUP_PATH = 'uis/game/RougelikeSkillPopup';
 
@@ -61,8 +69,36 @@ export class RougelikeSkillPopup extends PopupBase {
   override _show(): Promise<void> {
     const shown = super._show();
     // a level-up with nothing to offer: no empty form without a way out, the battle goes on
-    if (this._nothing) this.removeUI(PopupCacheMode.AWAY, false);
+    if (this._nothing) {
+      gameUIMgr?.clearPendingSkillChoices();
+      this.removeUI(PopupCacheMode.AWAY, false);
+    }
     return shown;
+  }
+
+  /**
+   * After a take: a level-up that came while the choice was up gets its own choice at once, on the
+   * form that is up (the battle stays paused); otherwise the form closes, and it and its cards stay
+   * for the next level-up.
+   */
+  private closeOrNext(): void {
+    if (!this.isValid || !this.isShow) return;
+    const mgr = gameUIMgr;
+    if (mgr?.takePendingSkillChoice()) {
+      if (hasSkillToOffer(tableRows(tables().data_skill), skillChoiceState())) {
+        this._flow = new SkillChoiceFlow(this.host(), this.cards.length);
+        this._flow.open();
+        return;
+      }
+      mgr.clearPendingSkillChoices();
+    }
+    this.removeUI(PopupCacheMode.AWAY);
+  }
+
+  /** Level-ups still waiting when the form is gone (the battle was left under it) belong to no battle. */
+  override onDisable(): void {
+    super.onDisable();
+    gameUIMgr?.clearPendingSkillChoices();
   }
 
   /** The draw: up to three skill ids. */
@@ -82,10 +118,7 @@ export class RougelikeSkillPopup extends PopupBase {
       fillCards: (plan, fill) => this.fillCards(plan.add, plan.cards, fill),
       playSound: (path, bundle) => AudioManager.instance.playEffectPath(path, bundle),
       selectSkill: (id) => battleDataProxy.selectSkill(id),
-      close: () => {
-        // the form and its cards stay for the next level-up
-        if (this.isValid && this.isShow) this.removeUI(PopupCacheMode.AWAY);
-      },
+      close: () => this.closeOrNext(),
       showVideoAds: (request) => AdsMgr.showVideoAds(request),
       countRedraw: () => otherDataProxy.addCondition(ConditionKey.RESETSKILL),
       logError: (message) => Logger.warn(message),
