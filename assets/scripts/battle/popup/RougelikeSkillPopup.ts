@@ -129,7 +129,12 @@ export class RougelikeSkillPopup extends PopupBase {
     const view = this.nCardView;
     if (!view) return;
     const first = view.children[0];
-    for (let i = 0; i < add && first; i++) view.addChild(instantiate(first));
+    for (let i = 0; i < add && first; i++) {
+      const copy = instantiate(first);
+      // a name of its own, so that each card can be found by its path
+      copy.name = `${first.name}_${view.children.length + 1}`;
+      view.addChild(copy);
+    }
     const items = this.cards;
     // hide the leftovers first, so each shown card's opening waits by its place among the shown ones
     items.forEach((item, k) => {
