@@ -10,10 +10,9 @@ import { EBattleEvent } from '../../framework/manager/EventCatalogue';
 import { EventManager } from '../../framework/manager/EventManager';
 import Util from '../../framework/utils/Util';
 import { battleDataProxy } from '../../data/BattleDataProxy';
-import { tables } from '../../data/DataStore';
-import { tableRow } from '../../data/tables/TableStore';
 import { Bullet1_2 } from '../bullet/Bullet1_2';
 import { equipRow } from '../bullet/rules/Hurt';
+import { skillRowNum } from '../popup/SkillEffects';
 import { GUN_SOUND_BUNDLE, GunBrain, gunSound, gunVolley, volleyCount, volleyOffsets } from './rules/Gun';
 
 /** The part of a monster the gun reads: how tall its body is (shots aim at its middle). */
@@ -67,8 +66,7 @@ export class Weapon2 extends ComponentBase {
 
   /** "SELECT_SKILL". */
   onSkillSelect(skillId: number): void {
-    const num = tableRow(tables().data_skill, skillId)?.num ?? 0;
-    this._brain?.onSkillSelect(skillId, num);
+    this._brain?.onSkillSelect(skillId, skillRowNum(skillId));
   }
 
   /** "LONGDIS_WEAPON_KILL": a gun shot killed. */

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { AudioManager } from '../../framework/audio/AudioManager';
-import { ArtifactType, RoleState, SkillType } from '../../framework/enums/GameEnum';
+import { ArtifactType, GameState, RoleState, SkillType } from '../../framework/enums/GameEnum';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { heroOf } from './RoleTestKit';
 import { bootArmedBattle, dogsOnField, killReport, stepReporting, targetAt, type TargetStandIn } from './WeaponTestKit';
@@ -61,6 +61,30 @@ describe('the dogs of a battle', () => {
     expect(two).toHaveLength(2);
     // the monsters measure from the newest dog
     expect(battleDataProxy.dog).toBe(two[1]!.node);
+  });
+});
+
+describe('roaming', () => {
+  it('roams round the base with nothing near, within the ring; while the battle waits it neither chases nor bites', () => {
+    const d = dog();
+    const far: number[] = [];
+    let roamed = false;
+    for (let i = 0; i < 8 * 60; i++) {
+      stepReporting(game, [], 1);
+      if (d.amimState === RoleState.Rounds) roamed = true;
+      far.push(Math.hypot(d.node.x, d.node.y));
+    }
+    expect(roamed).toBe(true);
+    // row 10 holds 600: the ring reaches 400 from the base's middle
+    expect(Math.max(...far)).toBeLessThanOrEqual(400 + 1e-6);
+    expect(Math.max(...far)).toBeGreaterThan(300 - 1e-6);
+    battleDataProxy.gameState = GameState.PAUSE;
+    const m = besideDog(120);
+    stepReporting(game, [m], 120);
+    expect(m.hurts).toHaveLength(0);
+    expect(d.brain!.target).toBeNull();
+    battleDataProxy.gameState = GameState.PLAYING;
+    untilBitten(m, [m]);
   });
 });
 
