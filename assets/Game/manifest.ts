@@ -33,6 +33,7 @@ import {
   buildRellicsProbabilityPopup,
 } from './uis/main/buildRellicsProbabilityPopup';
 import { CHUANG_YUE_ANI_PATH, CHUANG_YUE_SKELETON, buildChuangYueAni } from './prefabs/ui/buildChuangYueAni';
+import { ROUGELIKE_SKILL_POPUP_PATH, ROUGELIKE_SKILL_TEXTURES, buildRougelikeSkillPopup } from './uis/game/buildRougelikeSkillPopup';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
@@ -56,5 +57,6 @@ export default defineBundle('Game', {
   ...prefabFamily({ ids: TREE_IDS, path: treePrefabPath, build: buildTree, deps: treeArt }),
   ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),
   ...prefabFamily({ ids: MONSTER_IDS, path: monsterPrefabPath, build: buildMonster, deps: monsterArt }),
+  [ROUGELIKE_SKILL_POPUP_PATH]: prefab(buildRougelikeSkillPopup, ROUGELIKE_SKILL_TEXTURES),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });
