@@ -25,6 +25,8 @@ import type { XY } from './rules/CellWalk';
 export const HP_PROGRESS_PATH = 'prefabs/roles/HpProgress';
 export const WEAPON_ITEM_PATH = 'prefabs/root/WeaponItem1';
 export const BASE_CRUMBLE_SOUND = 'sounds/base_crumble';
+/** The rebuild offer; until the bundle ships it, the base falls at 0 hit points. */
+export const BASE_RELIVE_POPUP_PATH = 'uis/game/BattleBaseRelivePopup';
 /** The bar stands this far above the base's top edge. */
 export const BASE_BAR_GAP = 30;
 /** A blow tints the base red; it fades back to white in this long. */
@@ -150,7 +152,7 @@ export class Build1 extends BuildBase {
   private offerRebuild(): void {
     battleDataProxy.gameState = GameState.PAUSE;
     const mgr = gameUIMgr;
-    if (!mgr) {
+    if (!mgr || !assetManager.getBundle(Bundles.GAME)?.has(BASE_RELIVE_POPUP_PATH)) {
       this.answerRebuild(false);
       return;
     }

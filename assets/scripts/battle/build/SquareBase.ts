@@ -77,7 +77,8 @@ export class SquareBase extends ComponentBase {
       }
       return;
     }
-    // the label keeps the full count until the next unit arrives
+    // a plot that starts over keeps showing the full count until the next unit arrives
+    this.draw();
     CommonUtil.print('修建筑 mSquareID::', `${this.mSquareID} ${p.cfgId}`);
     const pos = { x: this.node.x, y: this.node.y };
     EventManager.instance.emit(EGameEvent.BUILD_CREATE_NOTIFY, ...buildCreatePayload(this.mSquareID, pos, p.cfgId));
