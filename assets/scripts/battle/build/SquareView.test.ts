@@ -11,7 +11,7 @@ import { EventManager } from '../../framework/manager/EventManager';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { buildSquare, squareArt } from '../../../Game/prefabs/builds/buildSquare';
 import { clearTrees, plantTree } from '../role/RoleTestKit';
-import { bootBattle, untilSetUp } from '../view/BattleTestKit';
+import { bootBattle, untilSetUp, type BattleBoot } from '../view/BattleTestKit';
 import { buildingsNamed, keepWood, plotAt, plotsOf, putHero, runFor } from './BuildTestKit';
 import { SquareBase } from './SquareBase';
 
@@ -31,9 +31,7 @@ afterEach(() => {
 });
 
 /** A returning player's battle, started with the talent sums the test gives; trees cleared first when asked. */
-async function startBattle(
-  opts: { talents?: boolean; clear?: boolean; game?: Parameters<typeof bootBattle>[0]['game'] } = {},
-): Promise<void> {
+async function startBattle(opts: { talents?: boolean; clear?: boolean; game?: BattleBoot['game'] } = {}): Promise<void> {
   game = await bootBattle({ newPlayer: false, game: opts.game });
   await untilSetUp(game);
   if (opts.clear) {
