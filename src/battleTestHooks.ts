@@ -4,6 +4,8 @@
 import { battleDataProxy } from '../assets/scripts/data/BattleDataProxy';
 import { EnemyBase } from '../assets/scripts/battle/monster/EnemyBase';
 import { BattleView } from '../assets/scripts/battle/view/BattleView';
+import { BuildBase } from '../assets/scripts/battle/build/BuildBase';
+import { SquareBase } from '../assets/scripts/battle/build/SquareBase';
 
 export interface MonsterReport {
   id: number;
@@ -20,6 +22,12 @@ export interface BattleTestHooks {
   /** The monsters on the battlefield, and the hero's place. */
   monsters(): MonsterReport[];
   hero(): { x: number; y: number } | null;
+  /** Wood for the hero to carry, as if it had felled trees. */
+  giveWood(n: number): number;
+  /** The plots laid: kind, place and the count shown. */
+  plots(): { kind: number; x: number; y: number; label: string }[];
+  /** The buildings standing: node name and place. */
+  buildings(): { name: string; x: number; y: number }[];
 }
 
 declare global {
@@ -49,6 +57,25 @@ export function installBattleTestHooks(): void {
     hero() {
       const role = battleDataProxy.role;
       return role?.isValid ? { x: role.x, y: role.y } : null;
+    },
+    giveWood(n) {
+      battleDataProxy.wood += n;
+      return battleDataProxy.wood;
+    },
+    plots() {
+      const square = battleDataProxy.role?.parent?.parent?.getChildByName('SquareView');
+      return (square?.getComponentsInChildren(SquareBase) ?? []).map((p) => ({
+        kind: p.mSquareID,
+        x: p.node.x,
+        y: p.node.y,
+        label: p.mProgressLab?.string ?? '',
+      }));
+    },
+    buildings() {
+      const layers = [battleDataProxy.battleView, battleDataProxy.bottom1];
+      return layers
+        .flatMap((l) => (l?.isValid ? l.getComponentsInChildren(BuildBase) : []))
+        .map((b) => ({ name: b.node.name, x: b.node.x, y: b.node.y }));
     },
   };
 }
