@@ -6,6 +6,10 @@ import { EnemyBase } from '../assets/scripts/battle/monster/EnemyBase';
 import { BattleView } from '../assets/scripts/battle/view/BattleView';
 import { BuildBase } from '../assets/scripts/battle/build/BuildBase';
 import { SquareBase } from '../assets/scripts/battle/build/SquareBase';
+import { Build4 } from '../assets/scripts/battle/build/Build4';
+import { EGameEvent } from '../assets/scripts/framework/enums/GameEnum';
+import { EventManager } from '../assets/scripts/framework/manager/EventManager';
+import { userDataProxy } from '../assets/scripts/data/UserDataProxy';
 
 export interface MonsterReport {
   id: number;
@@ -28,6 +32,10 @@ export interface BattleTestHooks {
   plots(): { kind: number; x: number; y: number; label: string }[];
   /** The buildings standing: node name and place. */
   buildings(): { name: string; x: number; y: number }[];
+  /** Raises a building of a kind at a place, as a full plot asks for it. */
+  raise(kind: number, x: number, y: number): void;
+  /** A blow on the standing palisade; whether it is down. */
+  hitPalisade(damage: number): boolean;
 }
 
 declare global {
@@ -70,6 +78,13 @@ export function installBattleTestHooks(): void {
         y: p.node.y,
         label: p.mProgressLab?.string ?? '',
       }));
+    },
+    raise(kind, x, y) {
+      EventManager.instance.emit(EGameEvent.BUILD_CREATE_NOTIFY, kind, { x, y }, userDataProxy.curStageIndex * 100 + kind);
+    },
+    hitPalisade(damage) {
+      const wall = battleDataProxy.palisade?.getComponent(Build4);
+      return wall ? wall.beAttack(damage) : true;
     },
     buildings() {
       const layers = [battleDataProxy.battleView, battleDataProxy.bottom1];

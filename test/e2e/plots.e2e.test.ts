@@ -105,6 +105,23 @@ describe.skipIf(!chromiumPath)('plots and buildings in chromium', { timeout: 150
     },
   );
 
+  it.each(WINDOWS)(
+    'at $name a palisade rings the base and, when it falls, its stakes go up one after another',
+    async ({ name, width, height }) => {
+      const page = await battlePage(width, height);
+      const shot = (what: string) => page.screenshot({ path: join(resultsDir, `plots-${name}-${what}.png`) });
+      await page.evaluate(() => window.battleTest!.raise(4, 0, 500));
+      await page.waitForFunction(() => window.battleTest!.buildings().some((b) => b.name === 'Build1_4'), undefined, { timeout: 20_000 });
+      await frames(page, 40);
+      await shot('palisade');
+      expect(await page.evaluate(() => window.battleTest!.hitPalisade(100_000))).toBe(true);
+      await frames(page, 40);
+      await shot('palisade-falls');
+      await page.waitForFunction(() => !window.battleTest!.buildings().some((b) => b.name === 'Build1_4'), undefined, { timeout: 10_000 });
+      await page.context().close();
+    },
+  );
+
   it('reports no errors from the page', () => {
     expect(errors).toEqual([]);
   });
