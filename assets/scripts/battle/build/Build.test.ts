@@ -22,6 +22,8 @@ import { colliderNameOf } from '../collision/ColliderTag';
 import { heroOf } from '../role/RoleTestKit';
 import { WeaponItem1 } from '../role/WeaponItem1';
 import { bootBattle, untilSetUp } from '../view/BattleTestKit';
+import { AudioManager } from '../../framework/audio/AudioManager';
+import { BASE_CRUMBLE_SOUND } from './Build1';
 import { Build2 } from './Build2';
 import { Build4 } from './Build4';
 import { baseOf, buildingsNamed, keepWood, plotsOf, putHero, runFor, standInBaseForms } from './BuildTestKit';
@@ -118,7 +120,9 @@ describe('the base camp', () => {
     expect(baseOf().mImgNode!.opacity).toBe(255);
     baseOf().beAttack(2999);
     expect(info().baseHp).toBe(1);
+    const sound = vi.spyOn(AudioManager.instance, 'playEffectPath');
     baseOf().beAttack(5);
+    expect(sound).toHaveBeenCalledWith(BASE_CRUMBLE_SOUND);
     expect(forms.rebuild).toHaveLength(1);
     expect(forms.lose).toBe(1);
     expect(battleDataProxy.gameState).toBe(GameState.OVER);
