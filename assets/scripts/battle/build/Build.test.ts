@@ -13,7 +13,9 @@ import {
   GameState,
   RoleState,
   SkillType,
+  TalentType,
 } from '../../framework/enums/GameEnum';
+import { SimplyCircleCollider } from '../collision/SimplyCircleCollider';
 import { EHomeEvent } from '../../framework/enums/HomeEnum';
 import { EventManager } from '../../framework/manager/EventManager';
 import { battleDataProxy } from '../../data/BattleDataProxy';
@@ -236,6 +238,19 @@ describe('the healing water', () => {
     const num = battleDataProxy.checkHasSkill(SkillType.s1020)!.skillData.num;
     expect(water.range!.scaleX).toBeCloseTo(1 + num);
     expect(water.mColliderNode!.width).toBeCloseTo(464 * (1 + num));
+  });
+  it('s1020 picked while it stands: the circle grows by the talent RANGE_ADD_WATER too, the ring by the skill alone', async () => {
+    await startBattle();
+    await raise(BuildID.WATER, 102);
+    const water = buildingsNamed('Build1_2')[0]!.getComponent(Build2)!;
+    await game.stepUntil(() => water.isInit, 60);
+    vi.spyOn(battleDataProxy, 'getTalentValue').mockImplementation((t) => (t === TalentType.RANGE_ADD_WATER ? 0.2 : 0));
+    battleDataProxy.selectSkill(SkillType.s1020);
+    const num = battleDataProxy.checkHasSkill(SkillType.s1020)!.skillData.num;
+    expect(water.range!.scaleX).toBeCloseTo(1 + num);
+    expect(water.mColliderNode!.getComponent(SimplyCircleCollider)!.radius).toBeCloseTo(232 * (1.2 + num));
+    // the collider box and the grid cells stay as built
+    expect(water.mColliderNode!.width).toBe(464);
   });
 });
 
