@@ -10,6 +10,7 @@ import { Build4 } from '../assets/scripts/battle/build/Build4';
 import { EGameEvent } from '../assets/scripts/framework/enums/GameEnum';
 import { EventManager } from '../assets/scripts/framework/manager/EventManager';
 import { userDataProxy } from '../assets/scripts/data/UserDataProxy';
+import { gameUIMgr } from '../assets/scripts/framework/popup/GameUIManager';
 
 export interface MonsterReport {
   id: number;
@@ -36,6 +37,8 @@ export interface BattleTestHooks {
   raise(kind: number, x: number, y: number): void;
   /** A blow on the standing palisade; whether it is down. */
   hitPalisade(damage: number): boolean;
+  /** Opens the super-tower offer (nothing in the game opens it yet); resolves with whether it opened. */
+  openTowerOffer(): Promise<boolean>;
 }
 
 declare global {
@@ -85,6 +88,9 @@ export function installBattleTestHooks(): void {
     hitPalisade(damage) {
       const wall = battleDataProxy.palisade?.getComponent(Build4);
       return wall ? wall.beAttack(damage) : true;
+    },
+    async openTowerOffer() {
+      return !!(await gameUIMgr?.showTowerLvUpPopup(() => undefined));
     },
     buildings() {
       const layers = [battleDataProxy.battleView, battleDataProxy.bottom1];

@@ -66,7 +66,7 @@ describe.skipIf(!chromiumPath)('plots and buildings in chromium', { timeout: 150
   };
 
   it.each(WINDOWS)(
-    'at $name the plots fill with wood, the campfire rises, and the weapon offer opens and closes',
+    'at $name the plots fill with wood, the campfire rises, and the weapon offer opens and closes, and so does the super-tower offer',
     async ({ name, width, height }) => {
       const page = await battlePage(width, height);
       const shot = (what: string) => page.screenshot({ path: join(resultsDir, `plots-${name}-${what}.png`) });
@@ -101,6 +101,13 @@ describe.skipIf(!chromiumPath)('plots and buildings in chromium', { timeout: 150
       await page.waitForFunction((p) => !window.gameInspector!.isActive(p), OFFER, { timeout: 10_000 });
       await frames(page, 10);
       await shot('declined');
+
+      // the super-tower offer, in the same frame
+      expect(await page.evaluate(() => window.battleTest!.openTowerOffer())).toBe(true);
+      await frames(page, 30);
+      await shot('tower-offer');
+      await tap(page, 'Root/PopupNode/TowerLvUpPopup/Bg/BtnClose');
+      await page.waitForFunction(() => !window.gameInspector!.isActive('Root/PopupNode/TowerLvUpPopup'), undefined, { timeout: 10_000 });
       await page.context().close();
     },
   );
