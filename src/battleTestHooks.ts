@@ -5,6 +5,12 @@ import { battleDataProxy } from '../assets/scripts/data/BattleDataProxy';
 import { EnemyBase } from '../assets/scripts/battle/monster/EnemyBase';
 import { BattleView } from '../assets/scripts/battle/view/BattleView';
 import { Weapon3 } from '../assets/scripts/battle/role/Weapon3';
+import { BuildBase } from '../assets/scripts/battle/build/BuildBase';
+import { SquareBase } from '../assets/scripts/battle/build/SquareBase';
+import { Build4 } from '../assets/scripts/battle/build/Build4';
+import { EGameEvent } from '../assets/scripts/framework/enums/GameEnum';
+import { EventManager } from '../assets/scripts/framework/manager/EventManager';
+import { userDataProxy } from '../assets/scripts/data/UserDataProxy';
 import { gameUIMgr } from '../assets/scripts/framework/popup/GameUIManager';
 
 export interface MonsterReport {
@@ -30,6 +36,18 @@ export interface BattleTestHooks {
   blades(): number;
   /** The pet dogs on the battlefield: place, state and the bites that landed. */
   dogs(): { x: number; y: number; state: number; bites: number }[];
+  /** Wood for the hero to carry, as if it had felled trees. */
+  giveWood(n: number): number;
+  /** The plots laid: kind, place and the count shown. */
+  plots(): { kind: number; x: number; y: number; label: string }[];
+  /** The buildings standing: node name and place. */
+  buildings(): { name: string; x: number; y: number }[];
+  /** Raises a building of a kind at a place, as a full plot asks for it. */
+  raise(kind: number, x: number, y: number): void;
+  /** A blow on the standing palisade; whether it is down. */
+  hitPalisade(damage: number): boolean;
+  /** Opens the super-tower offer (nothing in the game opens it yet); resolves with whether it opened. */
+  openTowerOffer(): Promise<boolean>;
 }
 
 declare global {
@@ -80,6 +98,35 @@ export function installBattleTestHooks(): void {
         .map((n) => n.getComponent(Weapon3))
         .filter((d): d is Weapon3 => !!d && d.ready)
         .map((d) => ({ x: d.node.x, y: d.node.y, state: d.amimState, bites: d.bites }));
+    },
+    giveWood(n) {
+      battleDataProxy.wood += n;
+      return battleDataProxy.wood;
+    },
+    plots() {
+      const square = battleDataProxy.role?.parent?.parent?.getChildByName('SquareView');
+      return (square?.getComponentsInChildren(SquareBase) ?? []).map((p) => ({
+        kind: p.mSquareID,
+        x: p.node.x,
+        y: p.node.y,
+        label: p.mProgressLab?.string ?? '',
+      }));
+    },
+    raise(kind, x, y) {
+      EventManager.instance.emit(EGameEvent.BUILD_CREATE_NOTIFY, kind, { x, y }, userDataProxy.curStageIndex * 100 + kind);
+    },
+    hitPalisade(damage) {
+      const wall = battleDataProxy.palisade?.getComponent(Build4);
+      return wall ? wall.beAttack(damage) : true;
+    },
+    async openTowerOffer() {
+      return !!(await gameUIMgr?.showTowerLvUpPopup(() => undefined));
+    },
+    buildings() {
+      const layers = [battleDataProxy.battleView, battleDataProxy.bottom1];
+      return layers
+        .flatMap((l) => (l?.isValid ? l.getComponentsInChildren(BuildBase) : []))
+        .map((b) => ({ name: b.node.name, x: b.node.x, y: b.node.y }));
     },
   };
 }

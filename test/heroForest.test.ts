@@ -54,7 +54,9 @@ describe('the hero in the forest', () => {
     const trees = () => battleDataProxy.battleView!.children.filter((c) => c.getComponent(ObstacleBase)).length;
     const planted = trees();
 
-    // up out of the clearing into the trees, then about among them, standing now and then
+    // right of the base camp (which blocks the way) and short of the free weapon beside it, up out
+    // of the clearing into the trees, then about among them, standing now and then
+    await walk(game, 80, 0, 0.6);
     await walk(game, 0, 80, 2);
     expect(hero.y).toBeGreaterThan(400);
     await game.run(4);

@@ -1504,6 +1504,19 @@ export const artEntries: Record<string, ManifestEntry> = {
     star: 'spine/ui/chuanyue/star',
     streak: 'spine/ui/chuanyue/streak',
   }),
+  'spine/root/WeaponItem1/WeaponItem1': skeletonFile('spine/root/WeaponItem1/WeaponItem1.json', {
+    glow: 'spine/root/WeaponItem1/glow',
+    rays: 'spine/root/WeaponItem1/rays',
+    sparkle: 'spine/root/WeaponItem1/sparkle',
+  }),
+  'spine/root/PalisadeBoom/PalisadeBoom': skeletonFile('spine/root/PalisadeBoom/PalisadeBoom.json', {
+    flash: 'spine/root/PalisadeBoom/flash',
+    dust: 'spine/root/PalisadeBoom/dust',
+    splinter: 'spine/root/PalisadeBoom/splinter',
+    chunk: 'spine/root/PalisadeBoom/chunk',
+    shard: 'spine/root/PalisadeBoom/shard',
+    spark: 'spine/root/PalisadeBoom/spark',
+  }),
 };
 
 export default artEntries;

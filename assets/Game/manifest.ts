@@ -34,6 +34,13 @@ import {
 } from './uis/main/buildRellicsProbabilityPopup';
 import { CHUANG_YUE_ANI_PATH, CHUANG_YUE_SKELETON, buildChuangYueAni } from './prefabs/ui/buildChuangYueAni';
 import { ROUGELIKE_SKILL_POPUP_PATH, ROUGELIKE_SKILL_TEXTURES, buildRougelikeSkillPopup } from './uis/game/buildRougelikeSkillPopup';
+import { BUILD_IDS, buildArt, buildBuild, buildPath } from './prefabs/builds/buildBuild';
+import { BUILD_RANGE2_ART, buildBuildRange2 } from './prefabs/builds/buildBuildRange2';
+import { SQUARE_IDS, buildSquare, plotPrefabPath, squareArt } from './prefabs/builds/buildSquare';
+import { PALISADE_BOOM_ART, buildPalisadeBoom } from './prefabs/root/buildPalisadeBoom';
+import { WEAPON_ITEM_ART, buildWeaponItem1 } from './prefabs/root/buildWeaponItem1';
+import { OFFER_ART, WEAPON_ADD_POPUP_PATH, buildWeaponAddPopup } from './uis/game/buildWeaponAddPopup';
+import { TOWER_LV_UP_ART, TOWER_LV_UP_POPUP_PATH, buildTowerLvUpPopup } from './uis/game/buildTowerLvUpPopup';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
@@ -58,5 +65,12 @@ export default defineBundle('Game', {
   ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),
   ...prefabFamily({ ids: MONSTER_IDS, path: monsterPrefabPath, build: buildMonster, deps: monsterArt }),
   [ROUGELIKE_SKILL_POPUP_PATH]: prefab(buildRougelikeSkillPopup, ROUGELIKE_SKILL_TEXTURES),
+  ...prefabFamily({ ids: SQUARE_IDS, path: plotPrefabPath, build: buildSquare, deps: squareArt }),
+  ...prefabFamily({ ids: BUILD_IDS, path: buildPath, build: buildBuild, deps: buildArt }),
+  'prefabs/builds/BuildRange2': prefab(buildBuildRange2, [BUILD_RANGE2_ART]),
+  'prefabs/root/WeaponItem1': prefab(buildWeaponItem1, [WEAPON_ITEM_ART.glow]),
+  'prefabs/root/PalisadeBoom': prefab(buildPalisadeBoom, [PALISADE_BOOM_ART]),
+  [WEAPON_ADD_POPUP_PATH]: prefab(buildWeaponAddPopup, Object.values(OFFER_ART)),
+  [TOWER_LV_UP_POPUP_PATH]: prefab(buildTowerLvUpPopup, Object.values(TOWER_LV_UP_ART)),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

@@ -79,11 +79,12 @@ describe.skipIf(!chromiumPath)('the hero in chromium', { timeout: 180_000 }, () 
       expect(Math.abs(bar.centerX - body.centerX)).toBeLessThan(4);
       expect(bar.y + bar.height).toBeLessThanOrEqual(body.y + 2);
 
-      // a drag up from the lower middle: the hero runs north out of the clearing
+      // a drag up and a little left from the lower middle: the hero runs north out of the clearing,
+      // sliding past the base camp's left side (the free weapon lies on its right)
       const from = { x: width / 2, y: height * 0.8 };
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();
-      await page.mouse.move(from.x, from.y - 70, { steps: 5 });
+      await page.mouse.move(from.x - 40, from.y - 70, { steps: 5 });
       await frames(page, 20);
       const running = await hero(page);
       expect(running.animation).toBe('run');

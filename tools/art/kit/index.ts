@@ -1,6 +1,7 @@
 import { battleFormKit } from './battleForms';
 import { fxKit } from './battleFx';
 import { battleHudKit } from './battleHud';
+import { battleSkeletons } from './battleSkeletons';
 import { battleUiKit } from './battleUi';
 import { buildKit } from './builds/index';
 import { commonKit } from './common';
@@ -45,4 +46,4 @@ export const KIT: ArtPiece[] = [
 ];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */
-export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons, ...homeSkeletons, ...knifeArenaSkeletons];
+export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons, ...homeSkeletons, ...knifeArenaSkeletons, ...battleSkeletons];

@@ -142,7 +142,7 @@ describe('the weapon it may drop', () => {
   });
 
   it('while the pick-up is not shipped, a drop gives its place back for a later tree', async () => {
-    const tree = await oneTree();
+    const tree = await oneTree({ without: ['prefabs/root/WeaponItem1'] });
     vi.spyOn(Runtime, 'random').mockReturnValue(0);
     const d = battleDataProxy.battleData;
     d.curWave = 2;

@@ -28,6 +28,7 @@ import { HeroLife, type HpOutcome } from './rules/HeroLife';
 import { HP_BAR_OFFSET_Y, facingScale, fieldRunBonus, moveHero, probeBlocks, type BlockerView, type ProbeName } from './rules/HeroMove';
 import { heroSkillEffect, heroStartInput, heroStartStats } from './rules/HeroStats';
 import { runTimeScale } from './rules/RunCadence';
+import { RoleInteractions } from './RoleInteractions';
 
 /** The hero's health bar, bundle "Game": a back with its child "Bar" filled to the hit points. */
 export const HP_PROGRESS_PATH = 'prefabs/roles/HpProgress';
@@ -70,7 +71,6 @@ export class RoleBase extends ComponentBase implements DamageNumberOwner {
   private _animName = '';
   private _moveSpeed = 0;
   private _moveMulti = 1;
-  private _pickWeaponCd = 0;
   private _squareInfo: Record<string, unknown> = {};
   private _waterInfo: Record<string, unknown> = {};
   private _weaponRotateSpdAdd = 0;
@@ -80,6 +80,8 @@ export class RoleBase extends ComponentBase implements DamageNumberOwner {
   private _deathPlayed = false;
   /** Counts the health-bar loads: a bar that arrives for an earlier start is dropped. */
   private _barLoad = 0;
+  /** Plots, campfires, boxes and weapon pick-ups under the hero's feet. */
+  private _interactions = new RoleInteractions(this);
 
   get state(): RoleState {
     return this._state;
@@ -104,10 +106,13 @@ export class RoleBase extends ComponentBase implements DamageNumberOwner {
     return this._hpProgress;
   }
   get pickWeaponCd(): number {
-    return this._pickWeaponCd;
+    return this._interactions.rules.pickup.left;
   }
   set pickWeaponCd(v: number) {
-    this._pickWeaponCd = v;
+    this._interactions.rules.pickup.left = v;
+  }
+  get interactions(): RoleInteractions {
+    return this._interactions;
   }
   /** Feeding and healing timers of the plots and the healing water. */
   get squareInfo(): Record<string, unknown> {
@@ -154,6 +159,7 @@ export class RoleBase extends ComponentBase implements DamageNumberOwner {
     this._moveMulti = stats.moveMulti;
     this._squareInfo = {};
     this._waterInfo = {};
+    this._interactions = new RoleInteractions(this);
     this._weaponRotateSpdAdd = stats.weaponRotateSpdAdd;
     (this._life ??= new HeroLife(battleDataProxy.battleData)).start(stats.maxHp, stats.defense);
     this.replaceBlades(stats.bladeCount);
@@ -240,7 +246,7 @@ export class RoleBase extends ComponentBase implements DamageNumberOwner {
     if (state !== GameState.PLAYING) return;
     this.node.zIndex = -this.node.y;
     if (this._life?.tick(dt)) this.stopBlink();
-    if (this._pickWeaponCd > 0) this._pickWeaponCd -= dt;
+    this._interactions.update(dt);
   }
 
   // ---------------------------------------------------------------- skills and weapons

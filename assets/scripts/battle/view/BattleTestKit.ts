@@ -13,8 +13,8 @@ import { Joystick } from '../joystick/Joystick';
 import { GameUI } from './GameUI';
 import { SetupPhase } from './rules/BattleSetup';
 
-/** The save of a player who has played before: the home screen comes first. */
-export const RETURNING_SAVE = JSON.stringify({ customData: { UserData: { newPlayer: false } } });
+/** The save of a player who has played before (and taken the free weapon): the home screen comes first. */
+export const RETURNING_SAVE = JSON.stringify({ customData: { UserData: { newPlayer: false, freeWeaponDaily: false } } });
 
 export interface BattleBoot {
   newPlayer?: boolean;

@@ -22,6 +22,7 @@ import type { EnemyBase } from '../monster/EnemyBase';
 import { loadMonsterPrefab, placeMonster } from '../monster/MonsterSpawner';
 import type { XY } from '../monster/rules/MonsterGeometry';
 import { RoleBase } from '../role/RoleBase';
+import { BuildField } from '../build/BuildField';
 import type { SetupHooks } from './rules/BattleSetup';
 import { layForest, takeRevealedTrees, type Vec } from './rules/ForestBlocks';
 
@@ -50,6 +51,8 @@ export class BattleView extends ComponentBase {
   private _rolePath = '';
   private _treePath = '';
   private _role: Node | null = null;
+  /** The base camp and the buildings that rise on the plots. */
+  private _builds = new BuildField(this);
 
   get loadPrefabs(): Readonly<Record<string, Prefab>> {
     return this._loadPrefabs;
@@ -58,10 +61,14 @@ export class BattleView extends ComponentBase {
   override onLoad(): void {
     super.onLoad();
     EventManager.instance.on(EGameEvent.TREES_CREATE_NOTIFY, this.onCreateTrees, this);
+    EventManager.instance.on(EGameEvent.BUILD_CREATE_NOTIFY, this.onCreateBuild, this);
+    EventManager.instance.on(EGameEvent.PALISADE_DESTROY_NOTIFY, this.onPalisadeDestroy, this);
   }
 
   override onDestroy(): void {
     EventManager.instance.off(EGameEvent.TREES_CREATE_NOTIFY, this.onCreateTrees, this);
+    EventManager.instance.off(EGameEvent.BUILD_CREATE_NOTIFY, this.onCreateBuild, this);
+    EventManager.instance.off(EGameEvent.PALISADE_DESTROY_NOTIFY, this.onPalisadeDestroy, this);
     super.onDestroy();
   }
 
@@ -78,7 +85,8 @@ export class BattleView extends ComponentBase {
     const setup = ++this._setup;
     this._rolePath = `${ROLE_PREFAB_PREFIX}${userDataProxy.curStageIndex}`;
     this._treePath = treePrefabPath(treeIdForStage(userDataProxy.getCurStateTime(userDataProxy.userData.curChapter)));
-    const paths = [this._rolePath, this._treePath];
+    this._builds = new BuildField(this);
+    const paths = [this._rolePath, this._treePath, ...this._builds.setupPaths()];
     let failed = false;
     for (const path of paths) {
       ResUtil.loadAsset({ bundleName: Bundles.GAME, path, type: Prefab }).then(
@@ -100,6 +108,7 @@ export class BattleView extends ComponentBase {
 
   /** Everything of the set-up is in: the hero, then the trees, then the battle screen is told. */
   private fieldLoaded(): void {
+    this.createBase();
     this.createRole();
     this.createTrees();
     EventManager.instance.emit(EGameEvent.GAME_INIT_2);
@@ -160,6 +169,7 @@ export class BattleView extends ComponentBase {
   startReal(): void {
     const role = this._role;
     if (role?.isValid) role.getComponent(RoleBase)?.startReal();
+    this._builds.startReal();
   }
 
   /**
@@ -179,6 +189,25 @@ export class BattleView extends ComponentBase {
       if (enemy) out.push(enemy);
     }
     return out;
+  }
+
+  // ---------------------------------------------------------------- base and buildings
+
+  /** The base camp at (0, its own height), from the set-up's prefab. */
+  private createBase(): void {
+    this._builds.createBase(this._loadPrefabs);
+  }
+
+  /** "BUILD_CREATE_NOTIFY": a full plot's building rises where the plot lies. */
+  onCreateBuild(buildId: number, pos: XY, cfgId: number): void {
+    if (!this.enabledInHierarchy) return;
+    this._builds.onCreateBuild(buildId, pos, cfgId);
+  }
+
+  /** "PALISADE_DESTROY_NOTIFY": the fallen palisade's stakes go up one after another. */
+  onPalisadeDestroy(stakes: readonly Node[]): void {
+    if (!this.enabledInHierarchy) return;
+    this._builds.onPalisadeDestroy(stakes);
   }
 
   override update(dt: number): void {

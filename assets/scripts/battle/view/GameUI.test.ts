@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, SkeletonData, TextAsset, custom, prefab } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
-import { GAME_UI_TEXTURES, buildGameUI } from '../../../Game/uis/game/buildGameUI';
 import { Simulator } from '../../../../lib/rvo';
 import { SceneManager } from '../../framework/app/SceneManager';
 import { resetGame } from '../../framework/base/SingletonRegistry';
@@ -103,9 +102,9 @@ describe('the set-up of a battle screen', () => {
     expect(seen.more).toEqual(['BulletView', 'NumberView', 'RedMask']);
     expect(seen.cells).toBe(82 * 82);
     expect(seen.heroStands).toBe(true);
-    // the trees register in the grid; the hero registers nowhere
+    // the trees and the base camp register in the grid; the hero registers nowhere
     expect(inserted).toHaveBeenCalled();
-    expect(inserted.mock.calls.every(([node]) => node.name.startsWith('Tree'))).toBe(true);
+    expect(inserted.mock.calls.every(([node]) => node.name.startsWith('Tree') || node.name === 'Build1_1')).toBe(true);
     await game.run(0.5);
     expect(game.isActive(OVERLAY)).toBe(false);
     expect(gameUIOf(game).setup.phase).toBe(SetupPhase.READY);
@@ -358,16 +357,9 @@ describe('a battle that cannot be set up', () => {
 
   it('a plot prefab that fails is told the same way; once it loads again, home builds a battle that plays', async () => {
     let offline = true;
-    const plotted = prefab((ctx) => {
-      const root = buildGameUI(ctx);
-      root.getChildByName('SquareView')!.getComponent(SquareView)!.mSquareKinds = [2, 3];
-      return root;
-    }, GAME_UI_TEXTURES);
     game = await bootBattle({
       newPlayer: false,
       game: {
-        'uis/game/GameUI': plotted,
-        'prefabs/builds/Square2': prefab(() => new Node('Square2')),
         'prefabs/builds/Square3': prefab(() => new Node('Square3'), ['test/plotGate']),
         'test/plotGate': custom(TextAsset, () => (offline ? Promise.reject(new Error('offline')) : new TextAsset())),
       },

@@ -11,6 +11,11 @@ const PERCENT_EPS = 1e-9;
 /** Seconds of the blinking grace after a rebuild and after a fuel can or landmine is built. */
 export const BLINK_GRACE = 3;
 
+/** The building prefab of a kind for a stage index, bundle "Game": "prefabs/builds/Build<stage>_<kind>". */
+export function buildPrefabPath(stageIndex: number, kind: BuildID): string {
+  return `prefabs/builds/Build${stageIndex}_${kind}`;
+}
+
 /**
  * The building row of a kind for a stage index: the first row in id order whose `num` is the stage
  * and whose id leaves the kind when divided by 100; null when the stage has none.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BuildID } from '../../../framework/enums/GameEnum';
 import { frames } from './BuildRulesTestKit';
-import { FeedTimer, PlotProgress, buildCreatePayload, feedInterval, treeHoldsPlot, type FeedPlot } from './PlotFeed';
+import { FeedTimer, PlotProgress, canFeed, buildCreatePayload, feedInterval, treeHoldsPlot, type FeedPlot } from './PlotFeed';
 
 const open = (over: Partial<FeedPlot> = {}): FeedPlot => ({ contains: true, curProgress: 0, maxProgress: 20, held: false, ...over });
 
@@ -97,6 +97,13 @@ describe("a plot's count and label", () => {
     expect(p.label).toBe('1/20');
     const last = Array.from({ length: 19 }, () => p.updateProgress(1));
     expect(last[18]).toEqual({ built: true, removed: true });
+  });
+
+  it('a plot whose building cannot be raised fills, stays full and builds nothing; the hero then feeds it no more', () => {
+    const p = new PlotProgress(103, 3, 1);
+    for (let i = 0; i < 5; i++) expect(p.updateProgress(1, false)).toEqual({ built: false, removed: false });
+    expect([p.label, p.curProgress, p.createAmount]).toEqual(['3/3', 3, 1]);
+    expect(canFeed(10, { contains: true, curProgress: p.curProgress, maxProgress: p.maxProgress, held: false })).toBe(false);
   });
 
   it('a row asking for no wood still needs one unit, so laying the plot builds nothing', () => {

@@ -93,10 +93,15 @@ export class PlotProgress<Tree = unknown> {
     return this._holdTrees.size === 0;
   }
 
-  updateProgress(n: number): PlotDelivery {
+  /**
+   * Adds n units. `canBuild` false: the building of this plot cannot be raised (its prefab does not
+   * ship), so a full count stays full, shown and not spent, and the hero stops feeding it.
+   */
+  updateProgress(n: number, canBuild = true): PlotDelivery {
     this._cur += n;
+    if (!canBuild && this._cur >= this.maxProgress) this._cur = this.maxProgress;
     this._shown = this._cur;
-    if (this._cur < this.maxProgress) return { built: false, removed: false };
+    if (this._cur < this.maxProgress || !canBuild) return { built: false, removed: false };
     this._createAmount -= 1;
     if (this._createAmount <= 0) return { built: true, removed: true };
     this._cur = 0;

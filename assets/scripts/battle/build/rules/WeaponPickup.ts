@@ -23,6 +23,11 @@ export class PickupCooldown {
     return this._left;
   }
 
+  /** Sets the wait (the hero's `_pickWeaponCd`). */
+  set left(v: number) {
+    this._left = Number.isFinite(v) ? v : 0;
+  }
+
   /** A pick-up may be offered now. */
   get ready(): boolean {
     return this._left <= TIME_EPS;
