@@ -24,6 +24,29 @@ import {
   uiRolePath,
 } from './prefabs/ui/buildUiFigures';
 import { PUBLIC_TIPS_ART, PUBLIC_TIPS_POPUP_PATH, buildPublicTipsPopup } from './uis/main/buildPublicTipsPopup';
+import { BOX_ITEM_ART, buildBoxItem } from './prefabs/root/buildBoxItem';
+import {
+  BATTLE_LOSE_POPUP_PATH,
+  BATTLE_WIN_POPUP_PATH,
+  LOSE_DEPS,
+  WIN_DEPS,
+  buildBattleLosePopup,
+  buildBattleWinPopup,
+} from './uis/game/buildBattleResultForms';
+import {
+  ATTACK_DOUBLE_DEPS,
+  ATTACK_DOUBLE_POPUP_PATH,
+  BASE_RELIVE_DEPS,
+  BATTLE_BASE_RELIVE_POPUP_PATH,
+  BATTLE_BOX_POPUP_PATH,
+  BATTLE_RELIVE_POPUP_PATH,
+  BOX_DEPS,
+  RELIVE_DEPS,
+  buildAttackDoublePopup,
+  buildBattleBaseRelivePopup,
+  buildBattleBoxPopup,
+  buildBattleRelivePopup,
+} from './uis/game/buildBattleOfferForms';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
@@ -42,5 +65,12 @@ export default defineBundle('Game', {
   ...prefabFamily({ ids: TREE_IDS, path: treePrefabPath, build: buildTree, deps: treeArt }),
   ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),
   ...prefabFamily({ ids: MONSTER_IDS, path: monsterPrefabPath, build: buildMonster, deps: monsterArt }),
+  'prefabs/root/BoxItem': prefab(buildBoxItem, [...BOX_ITEM_ART]),
+  [BATTLE_WIN_POPUP_PATH]: prefab(buildBattleWinPopup, WIN_DEPS),
+  [BATTLE_LOSE_POPUP_PATH]: prefab(buildBattleLosePopup, LOSE_DEPS),
+  [BATTLE_RELIVE_POPUP_PATH]: prefab(buildBattleRelivePopup, RELIVE_DEPS),
+  [BATTLE_BASE_RELIVE_POPUP_PATH]: prefab(buildBattleBaseRelivePopup, BASE_RELIVE_DEPS),
+  [BATTLE_BOX_POPUP_PATH]: prefab(buildBattleBoxPopup, BOX_DEPS),
+  [ATTACK_DOUBLE_POPUP_PATH]: prefab(buildAttackDoublePopup, ATTACK_DOUBLE_DEPS),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

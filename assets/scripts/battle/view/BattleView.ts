@@ -4,17 +4,24 @@
 // blocks when the hero first comes near them), tells the battle screen ("GAME_INIT_2") when the
 // field stands, and steps the crowd each frame while the battle runs. The base joins the loads with
 // the build plots.
-import { Node, Prefab, instantiate } from 'engine';
+import { Node, Prefab, Skeleton, Tween, assetManager, instantiate, tween } from 'engine';
 import { Simulator } from '../../../../lib/rvo';
 import { ComponentBase } from '../../framework/base/ComponentBase';
 import { registerSingleton } from '../../framework/base/SingletonRegistry';
-import { EGameEvent, GameState } from '../../framework/enums/GameEnum';
+import { BuildID, EGameEvent, GameState, MonsterType } from '../../framework/enums/GameEnum';
+import { AudioManager } from '../../framework/audio/AudioManager';
 import { Bundles } from '../../framework/enums/HomeEnum';
 import { EventManager } from '../../framework/manager/EventManager';
 import { ResUtil } from '../../framework/res/ResUtil';
 import { CommonUtil } from '../../framework/utils/CommonUtil';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
+import { tables } from '../../data/DataStore';
+import { ConditionKey, otherDataProxy } from '../../data/OtherDataProxy';
+import { ParaId, paraNum } from '../../data/tables/ParaId';
+import type { Data_Stage } from '../../data/tables/EData';
+import { tableRows } from '../../data/tables/TableStore';
+import { BoxItem } from '../effect/BoxItem';
 import { GameCamera } from '../camera/GameCamera';
 import { ObstacleBase } from '../map/ObstacleBase';
 import { treeIdForStage, treePrefabPath } from '../map/rules/TreeHit';
@@ -24,11 +31,31 @@ import type { XY } from '../monster/rules/MonsterGeometry';
 import { RoleBase } from '../role/RoleBase';
 import type { SetupHooks } from './rules/BattleSetup';
 import { layForest, takeRevealedTrees, type Vec } from './rules/ForestBlocks';
+import { pickBoxPoints } from './rules/BoxPoints';
+import { BUILD_POP_IN, BuildNumbers, buildCreatePlan } from './rules/BuildCreate';
+import { palisadeBlastDelays } from './rules/PalisadeBlast';
+import { RingSpawn, ringDelays } from './rules/RingSpawn';
+import { BOSS_SOUND, LongRangeTimer, waveSpawnPlan } from './rules/WaveSpawn';
 
 /** Where the hero stands at the start, in battle space. */
 export const HERO_START = { x: 0, y: -50 } as const;
 /** The hero of stage index i is "prefabs/roles/Role<i>" of bundle "Game". */
 export const ROLE_PREFAB_PREFIX = 'prefabs/roles/Role';
+
+/** The treasure box, bundle "Game". */
+export const BOX_ITEM_PATH = 'prefabs/root/BoxItem';
+/** The stake explosion of a fallen palisade, bundle "Game" (a skeleton with the animation "start"). */
+export const PALISADE_BOOM_PATH = 'prefabs/root/PalisadeBoom';
+/** The battle's buildings: "prefabs/builds/Build<stage index>_<building id>" of bundle "Game". */
+export function buildPrefabPath(stageIndex: number, buildId: number): string {
+  return `prefabs/builds/Build${stageIndex}_${buildId}`;
+}
+
+/** What the battlefield calls on a building's component ("Build<id>"); the buildings define the rest. */
+interface BuildingHost {
+  initBuild?(cfgId: number, pos: { x: number; y: number }, num?: number | null): void;
+  startReal?(): void;
+}
 
 /** The crowd's defaults for every agent of a battle. */
 export const CROWD_DEFAULTS = {
@@ -50,6 +77,10 @@ export class BattleView extends ComponentBase {
   private _rolePath = '';
   private _treePath = '';
   private _role: Node | null = null;
+  private _base: Node | null = null;
+  private _basePath = '';
+  private _numbers = new BuildNumbers();
+  private _longRange = new LongRangeTimer();
 
   get loadPrefabs(): Readonly<Record<string, Prefab>> {
     return this._loadPrefabs;
@@ -58,10 +89,12 @@ export class BattleView extends ComponentBase {
   override onLoad(): void {
     super.onLoad();
     EventManager.instance.on(EGameEvent.TREES_CREATE_NOTIFY, this.onCreateTrees, this);
+    this.listenSpawns(true);
   }
 
   override onDestroy(): void {
     EventManager.instance.off(EGameEvent.TREES_CREATE_NOTIFY, this.onCreateTrees, this);
+    this.listenSpawns(false);
     super.onDestroy();
   }
 
@@ -74,11 +107,17 @@ export class BattleView extends ComponentBase {
     this.node.destroyAllChildren();
     this.node.removeAllChildren();
     this._role = null;
+    this._base = null;
+    this._numbers = new BuildNumbers();
+    this._longRange = new LongRangeTimer();
     this._loadPrefabs = {};
     const setup = ++this._setup;
     this._rolePath = `${ROLE_PREFAB_PREFIX}${userDataProxy.curStageIndex}`;
     this._treePath = treePrefabPath(treeIdForStage(userDataProxy.getCurStateTime(userDataProxy.userData.curChapter)));
     const paths = [this._rolePath, this._treePath];
+    // the base camp joins the set-up's loads once the bundle ships it
+    this._basePath = buildPrefabPath(userDataProxy.curStageIndex, BuildID.BASE);
+    if (assetManager.getBundle(Bundles.GAME)?.has(this._basePath)) paths.unshift(this._basePath);
     let failed = false;
     for (const path of paths) {
       ResUtil.loadAsset({ bundleName: Bundles.GAME, path, type: Prefab }).then(
@@ -100,6 +139,7 @@ export class BattleView extends ComponentBase {
 
   /** Everything of the set-up is in: the hero, then the trees, then the battle screen is told. */
   private fieldLoaded(): void {
+    this.createBase();
     this.createRole();
     this.createTrees();
     EventManager.instance.emit(EGameEvent.GAME_INIT_2);
@@ -156,10 +196,13 @@ export class BattleView extends ComponentBase {
     }
   }
 
-  /** The start: the hero comes to life; the base and the treasure boxes join it with their own prefabs. */
+  /** The start: the hero and the base come to life, then the treasure boxes are scattered. */
   startReal(): void {
     const role = this._role;
     if (role?.isValid) role.getComponent(RoleBase)?.startReal();
+    const base = this._base;
+    if (base?.isValid) this.buildingOf(base, BuildID.BASE)?.startReal?.();
+    this.createBox();
   }
 
   /**
@@ -182,8 +225,176 @@ export class BattleView extends ComponentBase {
   }
 
   override update(dt: number): void {
-    if (battleDataProxy.gameState !== GameState.PLAYING) return;
+    const state = battleDataProxy.gameState;
+    if (state !== GameState.PLAYING) return;
     Simulator.instance.run(dt * battleDataProxy.getGameSpd());
+    const next = battleDataProxy.curStageData[battleDataProxy.battleData.curWave];
+    const id = this._longRange.step(dt, state, next);
+    if (id !== null && next) this.addMonsterGroup(id, 1, next, MonsterType.LONG_DIS);
+  }
+
+  // ---------------------------------------------------------------- base, waves, buildings, boxes
+
+  private listenSpawns(on: boolean): void {
+    const bus = EventManager.instance;
+    const pairs: [string, (...a: never[]) => void][] = [
+      [EGameEvent.MONSTER_CREATE_NOTIFY, this.onCreateMonster],
+      [EGameEvent.BUILD_CREATE_NOTIFY, this.onCreateBuild],
+      [EGameEvent.PALISADE_DESTROY_NOTIFY, this.onPalisadeDestroy],
+    ];
+    for (const [name, fn] of pairs) {
+      if (on) bus.on(name, fn, this);
+      else bus.off(name, fn, this);
+    }
+  }
+
+  /** The component "Build<id>" of a building's node. */
+  private buildingOf(node: Node, buildId: number): BuildingHost | null {
+    return node.getComponent(`Build${buildId}`) as BuildingHost | null;
+  }
+
+  /** The base camp of the stage index, when its prefab is in (the battle runs without one). */
+  private createBase(): void {
+    if (!this._basePath || !assetManager.getBundle(Bundles.GAME)?.has(this._basePath)) return;
+    const i = userDataProxy.curStageIndex;
+    const row = tableRows(tables().data_build).find((r) => r.num === i && r.id % 100 === 1);
+    if (!row) return;
+    const prefab = this._loadPrefabs[this._basePath];
+    if (!prefab) {
+      CommonUtil.print('Build1 prefab not loaded');
+      return;
+    }
+    const base = instantiate(prefab);
+    this.node.addChild(base);
+    this.buildingOf(base, BuildID.BASE)?.initBuild?.(row.id, { x: 0, y: base.height });
+    battleDataProxy.bBase = base;
+    this._base = base;
+  }
+
+  /** "MONSTER_CREATE_NOTIFY": the wave `curWave` starts (the clock advances it after this). */
+  onCreateMonster(): void {
+    if (!this.enabledInHierarchy) return;
+    const row = battleDataProxy.curStageData[battleDataProxy.battleData.curWave];
+    if (!row) return;
+    const plan = waveSpawnPlan(row);
+    this._longRange.onWaveStart(row);
+    for (const g of plan.groups) {
+      if (g.boss) AudioManager.instance.playEffectPath(BOSS_SOUND, Bundles.RES);
+      this.addMonsterGroup(g.monsterId, g.count, row, MonsterType.SHORT_DIS);
+    }
+  }
+
+  /**
+   * A group of `count` monsters of one id, counted at once. A ring group stands evenly round where
+   * the hero is when the prefab arrives, one member every `time` seconds; a ranged one places itself.
+   */
+  addMonsterGroup(id: number, count: number, row: Data_Stage, kind: MonsterType): void {
+    if (!(count > 0)) return;
+    battleDataProxy.battleData.enemyAmount += count;
+    const setup = this._setup;
+    void loadMonsterPrefab(id, count).then((prefab) => {
+      if (!prefab || !this.isValid || setup !== this._setup) return;
+      if (kind === MonsterType.LONG_DIS) {
+        placeMonster(prefab, this.node, null);
+        return;
+      }
+      const hero = this._role?.isValid ? this._role : null;
+      const ring = new RingSpawn(count, hero ? { x: hero.x, y: hero.y } : HERO_START, row.radius);
+      for (const delay of ringDelays(count, row.time)) {
+        this.scheduleOnce(() => {
+          const at = ring.take();
+          if (at && setup === this._setup) placeMonster(prefab, this.node, at);
+        }, delay);
+      }
+    });
+  }
+
+  /** "BUILD_CREATE_NOTIFY": a plot is full; its building rises where the plot stood. */
+  onCreateBuild(buildId: BuildID, pos: { x: number; y: number }, cfgId: number): void {
+    if (!this.enabledInHierarchy) return;
+    const plan = buildCreatePlan(buildId);
+    if (plan.track) globalThis.mm?.platform?.umaTrackEvent('construct', { userA: plan.track });
+    if (plan.countDrone) battleDataProxy.battleData.droneAmount += 1;
+    const at = { x: pos?.x ?? 0, y: pos?.y ?? 0 };
+    const path = buildPrefabPath(userDataProxy.curStageIndex, buildId);
+    const setup = this._setup;
+    ResUtil.loadAsset({ bundleName: Bundles.GAME, path, type: Prefab }).then(
+      (prefab) => {
+        if (!this.isValid || setup !== this._setup) return;
+        const layer = plan.layer === 'bottom1' ? battleDataProxy.bottom1 : this.node;
+        if (!layer?.isValid) return;
+        const node = instantiate(prefab);
+        layer.addChild(node);
+        const num = this._numbers.next(buildId);
+        this.buildingOf(node, buildId)?.initBuild?.(cfgId, at, num);
+        node.setScale(BUILD_POP_IN.from, BUILD_POP_IN.from);
+        let t = tween(node);
+        for (const step of BUILD_POP_IN.steps) t = t.to(step.seconds, { scale: step.scale });
+        t.start();
+        otherDataProxy.addCondition(ConditionKey.BUILD);
+      },
+      (err: unknown) => CommonUtil.print('建筑加载失败::', `${path} ${err instanceof Error ? err.message : String(err)}`),
+    );
+  }
+
+  /** The treasure boxes of the battle, on distinct points round the base. */
+  createBox(): void {
+    const points = pickBoxPoints(paraNum(tables(), ParaId.TREASURE_BOXES));
+    if (points.length === 0) return;
+    const setup = this._setup;
+    ResUtil.loadAsset({ bundleName: Bundles.GAME, path: BOX_ITEM_PATH, type: Prefab }).then(
+      (prefab) => {
+        if (!this.isValid || setup !== this._setup) return;
+        for (const p of points) {
+          const box = instantiate(prefab);
+          this.node.addChild(box);
+          box.getComponent(BoxItem)?.initBoxItem(p);
+        }
+      },
+      () => CommonUtil.print('BoxItem prefab not loaded'),
+    );
+  }
+
+  /** "PALISADE_DESTROY_NOTIFY": the stakes go off one after another over 2 s. */
+  onPalisadeDestroy(posts: readonly Node[]): void {
+    if (!this.enabledInHierarchy || !Array.isArray(posts)) return;
+    const delays = palisadeBlastDelays(posts.length);
+    posts.forEach((post, k) => {
+      if (!post?.isValid) return;
+      tween(post)
+        .delay(delays[k])
+        .call(() => this.blowStake(post))
+        .start();
+    });
+  }
+
+  private blowStake(post: Node): void {
+    const at = post.worldPosition;
+    const top = battleDataProxy.top1;
+    if (top?.isValid && assetManager.getBundle(Bundles.GAME)?.has(PALISADE_BOOM_PATH)) {
+      const local = top.convertToNodeSpaceAR(at);
+      ResUtil.loadAsset({ bundleName: Bundles.GAME, path: PALISADE_BOOM_PATH, type: Prefab }).then(
+        (prefab) => {
+          if (!top.isValid) return;
+          const boom = instantiate(prefab);
+          top.addChild(boom);
+          boom.setPosition(local.x, local.y);
+          const sk = boom.getComponent(Skeleton);
+          if (!sk) {
+            boom.destroy();
+            return;
+          }
+          sk.setCompleteListener(() => {
+            sk.setCompleteListener(null);
+            boom.destroy();
+          });
+          sk.setAnimation(0, 'start', false);
+        },
+        () => CommonUtil.print('PalisadeBoom prefab not loaded'),
+      );
+    }
+    Tween.stopAllByTarget(post);
+    post.destroy();
   }
 }
 
