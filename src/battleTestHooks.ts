@@ -4,6 +4,8 @@
 import { battleDataProxy } from '../assets/scripts/data/BattleDataProxy';
 import { EnemyBase } from '../assets/scripts/battle/monster/EnemyBase';
 import { BattleView } from '../assets/scripts/battle/view/BattleView';
+import { RoleBase } from '../assets/scripts/battle/role/RoleBase';
+import { gameUIMgr } from '../assets/scripts/framework/popup/GameUIManager';
 
 export interface MonsterReport {
   id: number;
@@ -20,6 +22,12 @@ export interface BattleTestHooks {
   /** The monsters on the battlefield, and the hero's place. */
   monsters(): MonsterReport[];
   hero(): { x: number; y: number } | null;
+  /** The battle's progress: the next wave, monsters asked for, the game state and the run's purse. */
+  battle(): { curWave: number; enemyAmount: number; state: number; gold: number; wood: number; hp: number };
+  /** A blow on the hero, as a monster deals it. */
+  strikeHero(amount: number): void;
+  /** Opens a battle form by its opener, as the battle opens it (for looking at it). */
+  openForm(name: 'BattleWinPopup' | 'BattleLosePopup' | 'BattleBoxPopup' | 'BattleBaseRelivePopup' | 'AttackDoublePopup'): Promise<boolean>;
 }
 
 declare global {
@@ -49,6 +57,32 @@ export function installBattleTestHooks(): void {
     hero() {
       const role = battleDataProxy.role;
       return role?.isValid ? { x: role.x, y: role.y } : null;
+    },
+    battle() {
+      const d = battleDataProxy.battleData;
+      return {
+        curWave: d.curWave,
+        enemyAmount: d.enemyAmount,
+        state: battleDataProxy.gameState,
+        gold: battleDataProxy.gold,
+        wood: battleDataProxy.wood,
+        hp: d.roleInfo?.hp ?? 0,
+      };
+    },
+    strikeHero(amount) {
+      battleDataProxy.role?.getComponent(RoleBase)?.beAttack(amount);
+    },
+    async openForm(name) {
+      const mgr = gameUIMgr;
+      if (!mgr) return false;
+      const open = {
+        BattleWinPopup: () => mgr.showBattleWin(),
+        BattleLosePopup: () => mgr.showBattleLose(),
+        BattleBoxPopup: () => mgr.showGameBoxPopup(() => {}),
+        BattleBaseRelivePopup: () => mgr.showBattleBaseRelivePopup(() => {}),
+        AttackDoublePopup: () => mgr.showAttackDoublePopup(() => {}),
+      }[name];
+      return (await open()) !== null;
     },
   };
 }

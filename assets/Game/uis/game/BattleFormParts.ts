@@ -68,7 +68,9 @@ export function formButton<T extends Component>(
   const b = addButton(ctx, parent, name, BATTLE_FORM_ART[colour], { ...at, ...BUTTON }, { sliced: true, caption, captionStyle: CAPTION });
   onClick(b.node, target, cls, method);
   if (video) {
-    addSprite(ctx, b.node, 'AdFlag', BATTLE_FORM_ART.video, { x: -BUTTON.w / 2 + 22, y: 30, w: 48, h: 37 });
+    // the video mark before the caption, which moves over to make room
+    addSprite(ctx, b.node, 'AdFlag', BATTLE_FORM_ART.video, { x: -70, y: 4, w: 42, h: 32 });
+    if (b.label) b.label.node.setPosition(b.label.node.x + 20, b.label.node.y);
   }
   return { node: b.node, label: b.label as Label };
 }

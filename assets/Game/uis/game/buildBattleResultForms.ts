@@ -48,7 +48,7 @@ function resultBody(ctx: BuildContext, root: Node, frame: Node, form: BattleResu
     true,
   );
   // the multiplier rides on the double claim as a small badge
-  form.mGoldMulti = addLabel(double.node, 'Multi', '2倍领取', { y: 56, size: 20, lineHeight: 26, outline: Theme.outline });
+  form.mGoldMulti = addLabel(double.node, 'Multi', '2倍领取', { y: 60, size: 22, lineHeight: 28, color: 'yellow', outline: Theme.outline });
 }
 
 export function buildBattleWinPopup(ctx: BuildContext): Node {

@@ -7,6 +7,8 @@ import type { BattleResult } from './rules/ResultRewards';
 
 /** Seconds the rays take for one turn. */
 const RAYS_TURN = 12;
+/** Width over which the confetti falls: a phone's and most of a desktop window. */
+const CONFETTI_SPREAD = 1300;
 /** Seconds the award takes to count up. */
 const COUNT_UP = 0.8;
 
@@ -47,10 +49,10 @@ export class BattleWinPopup extends BattleResultPopup {
 
   /** One piece falls, spinning, from above the form to below it, and again. */
   private throwPiece(piece: Node): void {
-    const x = (Runtime.random() - 0.5) * 640;
+    const x = (Runtime.random() - 0.5) * CONFETTI_SPREAD;
     const wait = Runtime.random() * 1.6;
     const fall = 2.2 + Runtime.random() * 1.6;
-    piece.setPosition(x, 520 + Runtime.random() * 120);
+    piece.setPosition(x, 420 + Runtime.random() * 260);
     piece.angle = Runtime.random() * 360;
     piece.opacity = 255;
     Tween.stopAllByTarget(piece);
