@@ -300,11 +300,15 @@ export class BattleView extends ComponentBase {
       }
       const hero = this._role?.isValid ? this._role : null;
       const ring = new RingSpawn(count, hero ? { x: hero.x, y: hero.y } : HERO_START, row.radius);
+      const place = () => {
+        const at = ring.take();
+        if (at && setup === this._setup && this.isValid) placeMonster(prefab, this.node, at);
+      };
+      // the first member stands at once, the others one every `time` seconds after it (each its own
+      // timer: a callback scheduled again would only move its one timer)
       for (const delay of ringDelays(count, row.time)) {
-        this.scheduleOnce(() => {
-          const at = ring.take();
-          if (at && setup === this._setup) placeMonster(prefab, this.node, at);
-        }, delay);
+        if (delay > 0) this.scheduleOnce(() => place(), delay);
+        else place();
       }
     });
   }
