@@ -94,10 +94,22 @@ describe.skipIf(!chromiumPath)('the waves in chromium', { timeout: 300_000 }, ()
     expect(errors).toEqual([]);
   });
 
-  it('the victory form celebrates on a desktop page', async () => {
+  it('the offer forms, and the victory form celebrating, on a desktop page', async () => {
     const page = await battlePage(1280, 720);
     await page.waitForTimeout(1000);
     await shot(page, 'desktop-battle');
+    for (const [form, close] of [
+      ['BattleBoxPopup', 'BtnReward'],
+      ['AttackDoublePopup', 'BtnCancel'],
+      ['BattleBaseRelivePopup', 'BtnRelive'],
+    ] as const) {
+      expect(await page.evaluate((f) => window.battleTest!.openForm(f), form)).toBe(true);
+      await page.waitForTimeout(700);
+      await shot(page, `form-${form}`);
+      await tap(page, `${POPUPS}/${form}/Bg/${close}`);
+      await until(page, (p) => !window.gameInspector!.isActive(p!), `${POPUPS}/${form}`);
+    }
+    expect((await battle(page)).state).toBe(PLAYING);
     expect(await page.evaluate(() => window.battleTest!.openForm('BattleWinPopup'))).toBe(true);
     await page.waitForTimeout(1200);
     await shot(page, 'win-desktop');

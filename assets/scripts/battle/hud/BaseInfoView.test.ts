@@ -86,6 +86,16 @@ describe('the wave clock', () => {
     expect(look(strip.children[0])!.spriteFrame).toBe(look(view.mMarkTemplate!)!.spriteFrame);
   });
 
+  it('a chapter without wave rows lays no marker and starts nothing', async () => {
+    const view = await withWaves({});
+    const heard = vi.fn();
+    EventManager.instance.on(EGameEvent.MONSTER_CREATE_NOTIFY, heard, heard);
+    await game!.run(2);
+    expect(view.mMonsterPoints!.children).toHaveLength(0);
+    expect(heard).not.toHaveBeenCalled();
+    expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
+  });
+
   it('keeps the best wave of the chapter, saved only when beaten', async () => {
     const chapter = 1;
     await withWaves({ 1: { speed: 0.1 }, 2: { speed: 0.2 }, 3: { speed: 0.3 } });
@@ -176,7 +186,7 @@ describe('what a kill pays', () => {
 describe('the win rule on the bus', () => {
   it('a boss that never came counts as down: the rest killed wins, and later kills change nothing', async () => {
     await withWaves({ 1: { speed: 999 } });
-    const won = vi.spyOn(GameUIManager.prototype, 'showBattleWin');
+    const won = vi.spyOn(GameUIManager.prototype, 'showBattleWin').mockResolvedValue(null);
     data().enemyAmount = 3;
     emit(EMonsterEvent.SPAWN_FAIL, 2005, 1);
     emit(EGameEvent.ENEMY_KILL_2, 2002);
@@ -191,7 +201,7 @@ describe('the win rule on the bus', () => {
 
   it('95 % dead after the boss arms 5 s of quiet, held by a pause and restarted by a hit', async () => {
     await withWaves({ 1: { speed: 999 } });
-    const won = vi.spyOn(GameUIManager.prototype, 'showBattleWin');
+    const won = vi.spyOn(GameUIManager.prototype, 'showBattleWin').mockResolvedValue(null);
     data().enemyAmount = 20;
     for (let i = 0; i < 18; i++) emit(EGameEvent.ENEMY_KILL_2, 2002);
     emit(EGameEvent.ENEMY_KILL_2, 2005);

@@ -115,7 +115,7 @@ describe('a wave on the field', () => {
 
   it('a boss whose prefab cannot load leaves the battle winnable: the rest killed wins', async () => {
     game = await bootRunningBattle({ without: ['prefabs/monster/Monster2005'] });
-    const won = vi.spyOn(GameUIManager.prototype, 'showBattleWin');
+    const won = vi.spyOn(GameUIManager.prototype, 'showBattleWin').mockResolvedValue(null);
     setWaves({ 1: { speed: 0.1, range1: '2002_2', boss: 2005, radius: 400, time: 0.1 } });
     await game.run(1);
     expect(data().enemyAmount).toBe(3);
