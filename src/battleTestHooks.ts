@@ -24,6 +24,8 @@ export interface BattleTestHooks {
   hero(): { x: number; y: number } | null;
   /** The battle's progress: the next wave, monsters asked for, the game state and the run's purse. */
   battle(): { curWave: number; enemyAmount: number; state: number; gold: number; wood: number; hp: number };
+  /** Holds the running battle's waves back (their rows stay for the monsters' stats): only the test's monsters come. */
+  holdWaves(): void;
   /** A blow on the hero, as a monster deals it. */
   strikeHero(amount: number): void;
   /** Opens a battle form by its opener, as the battle opens it (for looking at it). */
@@ -68,6 +70,10 @@ export function installBattleTestHooks(): void {
         wood: battleDataProxy.wood,
         hp: d.roleInfo?.hp ?? 0,
       };
+    },
+    holdWaves() {
+      const waves = battleDataProxy.curStageData;
+      for (const k of Object.keys(waves)) waves[Number(k)] = { ...waves[Number(k)], speed: 1e9 };
     },
     strikeHero(amount) {
       battleDataProxy.role?.getComponent(RoleBase)?.beAttack(amount);
