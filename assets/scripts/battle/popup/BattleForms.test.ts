@@ -173,6 +173,9 @@ describe('the result forms', () => {
     let pending: AdsParamLike | null = null;
     vi.spyOn(AdsMgr, 'showVideoAds').mockImplementation((p) => void (pending = p as AdsParamLike));
     await open('BattleWinPopup', () => mgr().showBattleWin());
+    // the award counts up as the victory opens
+    await game.run(1);
+    expect(game.label(`${POPUPS}/BattleWinPopup/Bg/RewardView/AwardItem/numLabel`)).toBe('x40');
     game.tapPath(`${POPUPS}/BattleWinPopup/Bg/BtnDoubleReward`);
     expect(pending).not.toBeNull();
     game.tapPath(`${POPUPS}/BattleWinPopup/Bg/BtnReward`);
