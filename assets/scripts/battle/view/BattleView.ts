@@ -36,6 +36,8 @@ import { BUILD_POP_IN, BuildNumbers, buildCreatePlan } from './rules/BuildCreate
 import { palisadeBlastDelays } from './rules/PalisadeBlast';
 import { RingSpawn, ringDelays } from './rules/RingSpawn';
 import { BOSS_SOUND, LongRangeTimer, waveSpawnPlan } from './rules/WaveSpawn';
+import { SEE_THROUGH_OPACITY, crownCells, crownCoversHero } from './rules/CrownFade';
+import { Util } from '../../framework/utils/Util';
 
 /** Where the hero stands at the start, in battle space. */
 export const HERO_START = { x: 0, y: -50 } as const;
@@ -81,6 +83,8 @@ export class BattleView extends ComponentBase {
   private _basePath = '';
   private _numbers = new BuildNumbers();
   private _longRange = new LongRangeTimer();
+  /** Tree pictures drawn see-through because the hero stands behind them. */
+  private _seeThrough = new Set<ObstacleBase>();
 
   get loadPrefabs(): Readonly<Record<string, Prefab>> {
     return this._loadPrefabs;
@@ -231,6 +235,29 @@ export class BattleView extends ComponentBase {
     const next = battleDataProxy.curStageData[battleDataProxy.battleData.curWave];
     const id = this._longRange.step(dt, state, next);
     if (id !== null && next) this.addMonsterGroup(id, 1, next, MonsterType.LONG_DIS);
+    this.seeHeroThroughTrees();
+  }
+
+  /** Trees in front of the hero that cover it are drawn see-through; the others as they are. */
+  private seeHeroThroughTrees(): void {
+    const role = this._role;
+    const now = new Set<ObstacleBase>();
+    if (role?.isValid) {
+      const hero = { x: role.x, y: role.y };
+      for (const p of crownCells(hero)) {
+        const cell = battleDataProxy.mapTree[Util.getMapKey(p.x, p.y).key];
+        for (const n of cell?.obstacle ?? []) {
+          const tree = n.isValid ? n.getComponent(ObstacleBase) : null;
+          if (tree && tree.hp > 0 && crownCoversHero(hero, { x: n.x, y: n.y })) now.add(tree);
+        }
+      }
+    }
+    for (const tree of this._seeThrough) {
+      // a felled tree fades on its own
+      if (!now.has(tree) && tree.isValid && tree.hp > 0 && tree.mImg1?.isValid) tree.mImg1.opacity = 255;
+    }
+    for (const tree of now) if (tree.mImg1) tree.mImg1.opacity = SEE_THROUGH_OPACITY;
+    this._seeThrough = now;
   }
 
   // ---------------------------------------------------------------- base, waves, buildings, boxes

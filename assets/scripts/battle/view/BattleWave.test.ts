@@ -19,7 +19,9 @@ import { BaseInfoView } from '../hud/BaseInfoView';
 import { waveRow } from '../hud/rules/BattleRulesTestKit';
 import { BoxItem } from '../effect/BoxItem';
 import { EnemyBase } from '../monster/EnemyBase';
-import { bootRunningBattle, gameUIOf, untilSetUp } from './BattleTestKit';
+import { bootRunningBattle, gameUIOf, holdWaves, untilSetUp } from './BattleTestKit';
+import { ObstacleBase } from '../map/ObstacleBase';
+import { SEE_THROUGH_OPACITY } from './rules/CrownFade';
 import { BOX_CANDIDATES } from './rules/BoxPoints';
 import { buildPrefabPath } from './BattleView';
 
@@ -177,6 +179,21 @@ describe('buildings', () => {
     emit(EGameEvent.BUILD_CREATE_NOTIFY, BuildID.TOWER_ARROW, at, 103);
     await game.run(0.5);
     expect(made[BuildID.TOWER_ARROW].map((a) => a[2])).toEqual([1, 2, 1]);
+  });
+});
+
+describe('the forest in front of the hero', () => {
+  it('a tree that covers the hero is drawn see-through while the hero stands behind it', async () => {
+    game = await bootRunningBattle();
+    holdWaves();
+    const tree = battleDataProxy.battleView!.children.map((c) => c.getComponent(ObstacleBase)).find((t) => t && t.hp > 0)!;
+    const hero = battleDataProxy.role!;
+    hero.setPosition(tree.node.x + 10, tree.node.y + 80);
+    game.step(2);
+    expect(tree.mImg1!.opacity).toBe(SEE_THROUGH_OPACITY);
+    hero.setPosition(tree.node.x, tree.node.y - 100);
+    game.step(2);
+    expect(tree.mImg1!.opacity).toBe(255);
   });
 });
 
