@@ -4,7 +4,7 @@
 // blocks when the hero first comes near them), tells the battle screen ("GAME_INIT_2") when the
 // field stands, and steps the crowd each frame while the battle runs. The base joins the loads with
 // the build plots.
-import { Node, Prefab, Skeleton, Tween, assetManager, instantiate, tween } from 'engine';
+import { Node, Prefab, Skeleton, Tween, assetManager, instantiate, tween, view } from 'engine';
 import { Simulator } from '../../../../lib/rvo';
 import { ComponentBase } from '../../framework/base/ComponentBase';
 import { registerSingleton } from '../../framework/base/SingletonRegistry';
@@ -37,6 +37,8 @@ import { palisadeBlastDelays } from './rules/PalisadeBlast';
 import { RingSpawn, ringDelays } from './rules/RingSpawn';
 import { BOSS_SOUND, LongRangeTimer, waveSpawnPlan } from './rules/WaveSpawn';
 import { SEE_THROUGH_OPACITY, crownCells, crownCoversHero } from './rules/CrownFade';
+import { halfViewOf, takeTreesInView } from './rules/ForestInView';
+import { BATTLE_ZOOM } from '../hud/rules/KillPayout';
 import { Util } from '../../framework/utils/Util';
 
 /** Where the hero stands at the start, in battle space. */
@@ -176,6 +178,13 @@ export class BattleView extends ComponentBase {
     const { now, later } = layForest(slot.width, slot.height, this.node.width);
     battleDataProxy.battleData.treeBlockData = later;
     this.plantTrees(now);
+    this.plantTreesInView(HERO_START);
+  }
+
+  /** A wide window sees past the blocks round the hero: the blocks in view are planted as well. */
+  private plantTreesInView(centre: { x: number; y: number }): void {
+    const half = halfViewOf(view.getVisibleSize(), BATTLE_ZOOM);
+    this.plantTrees(takeTreesInView(battleDataProxy.battleData.treeBlockData, centre, half));
   }
 
   /** "TREES_CREATE_NOTIFY": the hero entered a block; the blocks around it that still wait are planted. */
@@ -187,6 +196,8 @@ export class BattleView extends ComponentBase {
       return;
     }
     this.plantTrees(takeRevealedTrees(battleDataProxy.battleData.treeBlockData, String(key)));
+    const role = this._role;
+    if (role?.isValid) this.plantTreesInView({ x: role.x, y: role.y });
   }
 
   private plantTrees(at: readonly Vec[]): void {
