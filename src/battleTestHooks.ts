@@ -11,6 +11,7 @@ import { Build4 } from '../assets/scripts/battle/build/Build4';
 import { EGameEvent } from '../assets/scripts/framework/enums/GameEnum';
 import { EventManager } from '../assets/scripts/framework/manager/EventManager';
 import { userDataProxy } from '../assets/scripts/data/UserDataProxy';
+import { RoleBase } from '../assets/scripts/battle/role/RoleBase';
 import { gameUIMgr } from '../assets/scripts/framework/popup/GameUIManager';
 
 export interface MonsterReport {
@@ -48,6 +49,14 @@ export interface BattleTestHooks {
   hitPalisade(damage: number): boolean;
   /** Opens the super-tower offer (nothing in the game opens it yet); resolves with whether it opened. */
   openTowerOffer(): Promise<boolean>;
+  /** The battle's progress: the next wave, monsters asked for, the game state and the run's purse. */
+  battle(): { curWave: number; enemyAmount: number; state: number; gold: number; wood: number; hp: number };
+  /** Holds the running battle's waves back (their rows stay for the monsters' stats): only the test's monsters come. */
+  holdWaves(): void;
+  /** A blow on the hero, as a monster deals it. */
+  strikeHero(amount: number): void;
+  /** Opens a battle form by its opener, as the battle opens it (for looking at it). */
+  openForm(name: 'BattleWinPopup' | 'BattleLosePopup' | 'BattleBoxPopup' | 'BattleBaseRelivePopup' | 'AttackDoublePopup'): Promise<boolean>;
 }
 
 declare global {
@@ -127,6 +136,36 @@ export function installBattleTestHooks(): void {
       return layers
         .flatMap((l) => (l?.isValid ? l.getComponentsInChildren(BuildBase) : []))
         .map((b) => ({ name: b.node.name, x: b.node.x, y: b.node.y }));
+    },
+    battle() {
+      const d = battleDataProxy.battleData;
+      return {
+        curWave: d.curWave,
+        enemyAmount: d.enemyAmount,
+        state: battleDataProxy.gameState,
+        gold: battleDataProxy.gold,
+        wood: battleDataProxy.wood,
+        hp: d.roleInfo?.hp ?? 0,
+      };
+    },
+    holdWaves() {
+      const waves = battleDataProxy.curStageData;
+      for (const k of Object.keys(waves)) waves[Number(k)] = { ...waves[Number(k)], speed: 1e9 };
+    },
+    strikeHero(amount) {
+      battleDataProxy.role?.getComponent(RoleBase)?.beAttack(amount);
+    },
+    async openForm(name) {
+      const mgr = gameUIMgr;
+      if (!mgr) return false;
+      const open = {
+        BattleWinPopup: () => mgr.showBattleWin(),
+        BattleLosePopup: () => mgr.showBattleLose(),
+        BattleBoxPopup: () => mgr.showGameBoxPopup(() => {}),
+        BattleBaseRelivePopup: () => mgr.showBattleBaseRelivePopup(() => {}),
+        AttackDoublePopup: () => mgr.showAttackDoublePopup(() => {}),
+      }[name];
+      return (await open()) !== null;
     },
   };
 }

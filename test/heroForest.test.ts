@@ -1,4 +1,4 @@
-// A new player's first battle, headless through the engine's runner: a finger on the screen walks
+// A new player's first battle (its waves held back), headless through the engine's runner: a finger on the screen walks
 // the hero out of the clearing into the forest and about among the trees; its blade fells them,
 // each felled tree reports the kill that pays its wood and experience, its star flies to the hero,
 // and the felled trees leave the field a second later.
@@ -13,7 +13,7 @@ import { tables } from '../assets/scripts/data/DataStore';
 import { tableRow } from '../assets/scripts/data/tables/TableStore';
 import { killDrop } from '../assets/scripts/battle/hud/rules/KillPayout';
 import { ObstacleBase } from '../assets/scripts/battle/map/ObstacleBase';
-import { bootBattle, untilSetUp } from '../assets/scripts/battle/view/BattleTestKit';
+import { bootBattle, holdWaves, untilSetUp } from '../assets/scripts/battle/view/BattleTestKit';
 
 let game: HeadlessRunner;
 let logs: CapturedConsole;
@@ -43,6 +43,8 @@ describe('the hero in the forest', () => {
     await untilSetUp(game);
     await game.stepUntil(() => !game.isActive('Top/QMVXLoading'), 120);
     expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
+    // the trees alone: no wave comes meanwhile
+    holdWaves();
     const kills: { id: number; x: number; y: number }[] = [];
     const gone: unknown[] = [];
     const keys: string[] = [];

@@ -41,6 +41,29 @@ import { PALISADE_BOOM_ART, buildPalisadeBoom } from './prefabs/root/buildPalisa
 import { WEAPON_ITEM_ART, buildWeaponItem1 } from './prefabs/root/buildWeaponItem1';
 import { OFFER_ART, WEAPON_ADD_POPUP_PATH, buildWeaponAddPopup } from './uis/game/buildWeaponAddPopup';
 import { TOWER_LV_UP_ART, TOWER_LV_UP_POPUP_PATH, buildTowerLvUpPopup } from './uis/game/buildTowerLvUpPopup';
+import { BOX_ITEM_ART, buildBoxItem } from './prefabs/root/buildBoxItem';
+import {
+  BATTLE_LOSE_POPUP_PATH,
+  BATTLE_WIN_POPUP_PATH,
+  LOSE_DEPS,
+  WIN_DEPS,
+  buildBattleLosePopup,
+  buildBattleWinPopup,
+} from './uis/game/buildBattleResultForms';
+import {
+  ATTACK_DOUBLE_DEPS,
+  ATTACK_DOUBLE_POPUP_PATH,
+  BASE_RELIVE_DEPS,
+  BATTLE_BASE_RELIVE_POPUP_PATH,
+  BATTLE_BOX_POPUP_PATH,
+  BATTLE_RELIVE_POPUP_PATH,
+  BOX_DEPS,
+  RELIVE_DEPS,
+  buildAttackDoublePopup,
+  buildBattleBaseRelivePopup,
+  buildBattleBoxPopup,
+  buildBattleRelivePopup,
+} from './uis/game/buildBattleOfferForms';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
@@ -72,5 +95,12 @@ export default defineBundle('Game', {
   'prefabs/root/PalisadeBoom': prefab(buildPalisadeBoom, [PALISADE_BOOM_ART]),
   [WEAPON_ADD_POPUP_PATH]: prefab(buildWeaponAddPopup, Object.values(OFFER_ART)),
   [TOWER_LV_UP_POPUP_PATH]: prefab(buildTowerLvUpPopup, Object.values(TOWER_LV_UP_ART)),
+  'prefabs/root/BoxItem': prefab(buildBoxItem, [...BOX_ITEM_ART]),
+  [BATTLE_WIN_POPUP_PATH]: prefab(buildBattleWinPopup, WIN_DEPS),
+  [BATTLE_LOSE_POPUP_PATH]: prefab(buildBattleLosePopup, LOSE_DEPS),
+  [BATTLE_RELIVE_POPUP_PATH]: prefab(buildBattleRelivePopup, RELIVE_DEPS),
+  [BATTLE_BASE_RELIVE_POPUP_PATH]: prefab(buildBattleBaseRelivePopup, BASE_RELIVE_DEPS),
+  [BATTLE_BOX_POPUP_PATH]: prefab(buildBattleBoxPopup, BOX_DEPS),
+  [ATTACK_DOUBLE_POPUP_PATH]: prefab(buildAttackDoublePopup, ATTACK_DOUBLE_DEPS),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

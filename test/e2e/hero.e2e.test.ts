@@ -52,6 +52,7 @@ describe.skipIf(!chromiumPath)('the hero in chromium', { timeout: 180_000 }, () 
     await page.waitForFunction(() => window.gameInspector?.sceneName() === 'Game', undefined, { timeout: 60_000 });
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), HUD, { timeout: 30_000 });
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 10_000 });
+    await page.evaluate(() => window.heroProbe!.holdWaves());
     await frames(page, 75);
     await page.evaluate(() => window.heroProbe!.listen());
     return page;

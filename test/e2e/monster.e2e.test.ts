@@ -48,6 +48,8 @@ describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 300_000 },
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading') && !!window.battleTest, undefined, {
       timeout: 10_000,
     });
+    // only the test's monsters: the waves are held back
+    await page.evaluate(() => window.battleTest!.holdWaves());
     const f0 = await page.evaluate(() => window.gameInspector!.frames());
     await page.waitForFunction((f) => window.gameInspector!.frames() > f + 75, f0, { timeout: 30_000 });
     return page;

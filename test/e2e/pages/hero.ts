@@ -15,6 +15,8 @@ import { RoleBase } from '../../../assets/scripts/battle/role/RoleBase';
 export interface HeroProbe {
   /** Starts counting felled trees (the start-up clears the bus, so this comes once the battle is up). */
   listen(): void;
+  /** Holds the waves back, so that only the probe's stand-in walks past the trees. */
+  holdWaves(): void;
   hero(): { x: number; y: number; animation: string; timeScale: number; hp: number } | null;
   kills(): number;
   /** A stand-in monster walks past the standing tree nearest the hero; gives that tree's place. */
@@ -63,6 +65,10 @@ const swayAngles = (): number[] =>
     .map((t) => t.mImg1!.angle);
 
 window.heroProbe = {
+  holdWaves() {
+    const waves = battleDataProxy.curStageData;
+    for (const k of Object.keys(waves)) waves[Number(k)] = { ...waves[Number(k)], speed: 1e9 };
+  },
   listen() {
     kills = 0;
     EventManager.instance.off(EGameEvent.ENEMY_KILL_1, countKill, window);

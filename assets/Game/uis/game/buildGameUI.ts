@@ -6,12 +6,12 @@
 // the heads-up display and the settings button.
 import { Layers, type BuildContext, type Node } from 'engine';
 import { FULL_SCREEN, addButton, addNode, addSprite, onClick, pin } from '../../../scripts/framework/kit/ScreenKit';
-import { BaseInfoView } from '../../../scripts/battle/hud/BaseInfoView';
 import { Joystick } from '../../../scripts/battle/joystick/Joystick';
 import { MapView } from '../../../scripts/battle/map/MapView';
 import { SquareView } from '../../../scripts/battle/build/SquareView';
 import { BattleView } from '../../../scripts/battle/view/BattleView';
 import { GameUI } from '../../../scripts/battle/view/GameUI';
+import { BASE_INFO_DEPS, buildBaseInfoView } from './buildBaseInfoView';
 
 export const GAME_UI_ART = {
   ring: 'textures/battle/joystick_ring',
@@ -22,7 +22,7 @@ export const GAME_UI_ART = {
   test: 'Res:textures/common/btn_blue',
 } as const;
 
-export const GAME_UI_TEXTURES: string[] = Object.values(GAME_UI_ART);
+export const GAME_UI_TEXTURES: string[] = [...Object.values(GAME_UI_ART), ...BASE_INFO_DEPS];
 
 /** The playable area: 8192 units a side, centred on the origin, which the grid's keys assume. */
 export const MAP_SIDE = 8192;
@@ -77,15 +77,7 @@ export function buildGameUI(ctx: BuildContext): Node {
   const knob = addSprite(ctx, ring, 'Knob', ART.knob, { w: 104, h: 104 }).node;
   ring.addComponent(Joystick).nControlDot = knob;
 
-  const hud = addNode(root, 'BaseInfoView', { w: 750, h: 1334 });
-  pin(hud, FULL_SCREEN);
-  const info = hud.addComponent(BaseInfoView);
-  const test = addButton(ctx, hud, 'BtnTest', ART.test, { w: 140, h: 72 }, { sliced: true, caption: '测试' }).node;
-  pin(test, { top: 44, left: 28 });
-  onClick(test, hud, BaseInfoView, 'onBtnTest');
-  test.active = false;
-  info.mBtnTest = test;
-  hud.active = false;
+  const hud = buildBaseInfoView(ctx, root);
   ui.mBaseInfoView = hud;
 
   const setting = addButton(ctx, root, 'BtnSetting', ART.setting, { w: 88, h: 92 }).node;

@@ -1,7 +1,7 @@
 // Test helpers for plots and buildings in a running battle: the plots laid, the base camp, the
 // battle's wood as the heads-up display keeps it, the hero put where a test needs it, and the base
 // rebuild and defeat forms' openers answered by the test.
-import { Node, assetManager } from 'engine';
+import { Node, assetManager, director } from 'engine';
 import { vi } from 'vitest';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { EGameEvent, GameItemType } from '../../framework/enums/GameEnum';
@@ -15,6 +15,7 @@ import { Bundles } from '../../framework/enums/HomeEnum';
 import { woodUpdate } from './rules/WoodLedger';
 import { SquareBase } from './SquareBase';
 import { SquareView } from './SquareView';
+import { BaseInfoView } from '../hud/BaseInfoView';
 
 export function squareViewOf(game: HeadlessRunner): SquareView {
   return gameUIOf(game).mSquareView!.getComponent(SquareView)!;
@@ -47,10 +48,11 @@ export function buildingsNamed(name: string): Node[] {
 }
 
 /**
- * The heads-up display's part of "ITEM_UPDATE" for wood, until it stands in this branch: the
- * battle's wood follows every change. Returns the remover.
+ * The battle's wood follows every "ITEM_UPDATE" on a field without the heads-up display (which
+ * keeps it itself when it stands). Returns the remover.
  */
 export function keepWood(): () => void {
+  if (director.getScene()?.getComponentInChildren(BaseInfoView)) return () => undefined;
   const target = {};
   const on = (type: GameItemType, amount: number) => {
     if (type === GameItemType.WOOD) battleDataProxy.wood = woodUpdate(battleDataProxy.wood, amount).wood;

@@ -404,6 +404,8 @@ describe('attacks', () => {
   it('a ranged monster’s shot hits the hero once with the era’s data_time, and its picture spins', async () => {
     progress({ chapter: 2, era: 2, stageTime: 2, waves: { 1: { hp: 1, hp2: 1, atk: 3 } } });
     const heroFake = standFakeHero({ x: 0, y: -50 });
+    // where it places itself is drawn from the seeded source, which the battle start has drawn on (the boxes)
+    game.seed(1);
     const m = await spawnMonster(game, 3004, null);
     game.step(31); // the strike's clip; the shot is out
     const shots = battleDataProxy.bulletView!.children.filter((n) => n.name === 'Bullet');

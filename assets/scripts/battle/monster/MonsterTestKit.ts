@@ -6,14 +6,16 @@ import { Runtime } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { BattleView } from '../view/BattleView';
-import { bootRunningBattle, type BattleBoot } from '../view/BattleTestKit';
+import { bootRunningBattle, holdWaves, type BattleBoot } from '../view/BattleTestKit';
 import { AGENT_RADIUS, type EnemyBase } from './EnemyBase';
 import { targetGap, type TargetKind } from './rules/MonsterTargeting';
 import type { XY } from './rules/MonsterGeometry';
 
-/** A returning player's battle, started, the hero at its start place. */
+/** A returning player's battle, started, the hero at its start place; the wave clock brings no monsters. */
 export async function bootMonsterBattle(opts: BattleBoot = {}): Promise<HeadlessRunner> {
-  return bootRunningBattle(opts);
+  const game = await bootRunningBattle(opts);
+  holdWaves();
+  return game;
 }
 
 /**

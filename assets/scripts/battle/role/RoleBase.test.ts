@@ -175,7 +175,7 @@ describe('the revive and the defeat', () => {
   });
 
   it('while the revive and defeat forms are not shipped, the hero falls and the battle goes home by itself', async () => {
-    game = await bootRunningBattle();
+    game = await bootRunningBattle({ without: ['uis/game/BattleRelivePopup', 'uis/game/BattleLosePopup'] });
     const home = vi.fn();
     EventManager.instance.on(EHomeEvent.BACK_MAIN, home, home);
     heroOf().beAttack(1000);

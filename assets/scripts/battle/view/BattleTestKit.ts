@@ -6,6 +6,7 @@ import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner'
 import GameManifest from '../../../Game/manifest';
 import { bootLoadScene, runUntilGame } from '../../framework/app/StartupTestKit';
 import { GameScene } from '../../framework/scene/GameScene';
+import { battleDataProxy } from '../../data/BattleDataProxy';
 import { EventManager } from '../../framework/manager/EventManager';
 import { EHomeEvent } from '../../framework/enums/HomeEnum';
 import { GameCamera } from '../camera/GameCamera';
@@ -81,4 +82,19 @@ export async function bootRunningBattle(opts: BattleBoot = {}): Promise<Headless
   // the overlay fades out and lets touches through
   await game.stepUntil(() => !game.isActive('Top/QMVXLoading'), 120);
   return game;
+}
+
+/** A wave time no battle reaches. */
+const NEVER = 1e9;
+
+/**
+ * Holds the waves of the running battle back (their rows stay, for the monsters' stats, but no
+ * wave comes), for tests of the field without monsters arriving on the clock.
+ */
+export function holdWaves(): void {
+  const waves = battleDataProxy.curStageData;
+  for (const k of Object.keys(waves)) {
+    const w = Number(k);
+    waves[w] = { ...waves[w], speed: NEVER };
+  }
 }
