@@ -1,7 +1,8 @@
 // Whole battles of chapter 1, headless through the engine's runner, the player's only input a
 // finger on the joystick: a player who keeps walking circles round the clearing outlives wave 1
 // and its blades cut the wave down; a hero who stands still falls, takes the revive offer by video
-// and fights on, falls again and loses, and the defeat form pays and takes the player home.
+// and fights on, falls again and loses, and the defeat form pays and takes the player home. Both
+// players answer each level-up's skill choice with its first card.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessRunner } from '../engine/headless/HeadlessRunner';
 import { standInAd } from '../host/AdStandIn';
@@ -14,7 +15,7 @@ import { battleDataProxy } from '../assets/scripts/data/BattleDataProxy';
 import { userDataProxy } from '../assets/scripts/data/UserDataProxy';
 import { BaseInfoView } from '../assets/scripts/battle/hud/BaseInfoView';
 import { EnemyBase } from '../assets/scripts/battle/monster/EnemyBase';
-import { bootRunningBattle, gameUIOf } from '../assets/scripts/battle/view/BattleTestKit';
+import { answerSkillChoice, bootRunningBattle, gameUIOf } from '../assets/scripts/battle/view/BattleTestKit';
 
 let game: HeadlessRunner;
 let logs: CapturedConsole;
@@ -36,14 +37,33 @@ const hp = () => data().roleInfo?.hp ?? 0;
 const monsters = () => battleDataProxy.battleView!.children.filter((c) => c.getComponent(EnemyBase)?.isDead === false);
 const hudOf = (g: HeadlessRunner) => gameUIOf(g).mBaseInfoView!.getComponent(BaseInfoView)!;
 
-/** Runs whole seconds until `done` holds (checked each second) or `max` seconds have passed. */
+/**
+ * Runs whole seconds until `done` holds (checked each second) or `max` seconds have passed. The
+ * player answers each level-up's skill choice with its first card as soon as one can be taken.
+ */
 async function runUntil(g: HeadlessRunner, done: () => boolean, max: number, each?: (s: number) => void): Promise<number> {
   for (let s = 0; s < max; s++) {
     if (done()) return s;
     each?.(s);
-    await g.run(1);
+    for (let q = 0; q < 4; q++) {
+      answerSkillChoice(g);
+      await g.run(0.25);
+    }
   }
   return max;
+}
+
+/** Runs until the battle has played `seconds` (the skill choices answered as they come); the frames it took. */
+async function playFor(g: HeadlessRunner, seconds: number): Promise<number> {
+  let played = 0;
+  let frames = 0;
+  while (played < Math.round(seconds * 60) && frames < 60 * 60) {
+    answerSkillChoice(g);
+    if (battleDataProxy.gameState === GameState.PLAYING) played++;
+    await g.run(1 / 60);
+    frames++;
+  }
+  return frames;
 }
 
 /** Taps a form's button once the form has opened. */
@@ -98,8 +118,10 @@ describe('a whole battle of chapter 1', { timeout: 120_000 }, () => {
     expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
     expect(hp()).toBe(data().roleInfo!.maxHp);
     expect(data().reliveCnt).toBe(0);
+    // the wave clock runs on while the battle plays (the revive's blast may bring a level-up, whose
+    // choice stops the clock until it is answered)
     const clock = hudOf(game).waveClock.time;
-    await game.run(3);
+    expect(await playFor(game, 3)).toBeLessThan(60 * 60);
     expect(hudOf(game).waveClock.time).toBeCloseTo(clock + 3, 1);
 
     // standing on, it falls again: no revive is left, the defeat form comes

@@ -1,22 +1,21 @@
 // A new player's first battle, headless through the engine's runner, played by a scripted finger: it
 // takes the free weapon lying beside the base, walks into the forest until the blade has felled
 // enough wood, comes back and stands on the campfire's plot until the campfire rises, then heals in
-// its water. The heads-up display's wood payout is stood in (one wood a felled tree), as the
-// display pays it.
+// its water. The heads-up display pays the felled trees' wood; the level-ups the trees' experience
+// brings open the skill choice, where the finger takes the first card.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessRunner } from '../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from './captureConsole';
 import { EGameEvent, GameItemType, GameState } from '../assets/scripts/framework/enums/GameEnum';
 import { EventManager } from '../assets/scripts/framework/manager/EventManager';
 import { battleDataProxy } from '../assets/scripts/data/BattleDataProxy';
-import { tables } from '../assets/scripts/data/DataStore';
-import { tableRow } from '../assets/scripts/data/tables/TableStore';
 import { userDataProxy } from '../assets/scripts/data/UserDataProxy';
-import { killDrop } from '../assets/scripts/battle/hud/rules/KillPayout';
 import { buildingsNamed, keepWood, plotsOf } from '../assets/scripts/battle/build/BuildTestKit';
 import { heroOf } from '../assets/scripts/battle/role/RoleTestKit';
 import { WeaponItem1 } from '../assets/scripts/battle/role/WeaponItem1';
-import { bootBattle, untilSetUp } from '../assets/scripts/battle/view/BattleTestKit';
+import { answerSkillChoice, bootBattle, untilSetUp } from '../assets/scripts/battle/view/BattleTestKit';
+
+const SKILL_FORM = 'Root/PopupNode/RougelikeSkillPopup';
 
 let game: HeadlessRunner;
 let logs: CapturedConsole;
@@ -31,19 +30,6 @@ afterEach(() => {
   game?.dispose();
   expect([...logs.texts('warn'), ...logs.texts('error')]).toEqual([]);
 });
-
-/** The display's payout of a felled tree: its wood ("ITEM_UPDATE"). */
-function payTreeWood(): () => void {
-  const target = {};
-  const on = (id: number) => {
-    const row = tableRow(tables().data_monster, id);
-    if (id % 1000 !== 1 || !row) return;
-    const drop = killDrop(row);
-    if (drop.type === GameItemType.WOOD) EventManager.instance.emit(EGameEvent.ITEM_UPDATE, GameItemType.WOOD, drop.amount);
-  };
-  EventManager.instance.on(EGameEvent.ENEMY_KILL_1, on, target);
-  return () => EventManager.instance.off(EGameEvent.ENEMY_KILL_1, on, target);
-}
 
 /** A finger held on the screen; it steers by dragging from where it went down. */
 class Finger {
@@ -78,6 +64,12 @@ async function walkTo(g: HeadlessRunner, x: number, y: number, within = 30, seco
   const finger = new Finger(g);
   const frames = seconds * 60;
   for (let f = 0; f < frames; f += 4) {
+    if (g.isActive(SKILL_FORM)) {
+      // the battle stands while the choice is up: take a card, then walk on
+      answerSkillChoice(g);
+      await g.run(4 / 60);
+      continue;
+    }
     const dx = x - hero.x;
     const dy = y - hero.y;
     if (Math.hypot(dx, dy) <= within) break;
@@ -93,7 +85,7 @@ describe('a first battle with plots', () => {
     game = await bootBattle({ newPlayer: true });
     await untilSetUp(game);
     await game.stepUntil(() => battleDataProxy.gameState === GameState.PLAYING && !game.isActive('Top/QMVXLoading'), 180);
-    offs.push(keepWood(), payTreeWood());
+    offs.push(keepWood());
     const hero = battleDataProxy.role!;
 
     // the free weapon beside the base: stepping onto it offers it, free
@@ -154,5 +146,8 @@ describe('a first battle with plots', () => {
     await game.run(2.2);
     expect(life.hp).toBeGreaterThan(hurt);
     expect(hero.isValid).toBe(true);
+    // the trees' experience brought level-ups, each answered, and the battle runs on
+    expect(battleDataProxy.battleData.ownSkillList.length).toBeGreaterThan(0);
+    expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
   }, 60_000);
 });

@@ -23,9 +23,10 @@ import { userDataProxy } from '../../data/UserDataProxy';
 import { colliderNameOf } from '../collision/ColliderTag';
 import { heroOf } from '../role/RoleTestKit';
 import { WeaponItem1 } from '../role/WeaponItem1';
-import { bootBattle, untilSetUp } from '../view/BattleTestKit';
+import { bootBattle, hideGameForms, untilSetUp } from '../view/BattleTestKit';
 import { AudioManager } from '../../framework/audio/AudioManager';
-import { BASE_CRUMBLE_SOUND } from './Build1';
+import { BASE_CRUMBLE_SOUND, BASE_RELIVE_POPUP_PATH } from './Build1';
+import { GameUIManager, gameUIMgr } from '../../framework/popup/GameUIManager';
 import { Build2 } from './Build2';
 import { Build4 } from './Build4';
 import { baseOf, buildingsNamed, keepWood, plotsOf, putHero, runFor, standInBaseForms } from './BuildTestKit';
@@ -143,13 +144,17 @@ describe('the base camp', () => {
     expect(battleDataProxy.gameState).toBe(GameState.OVER);
   });
 
-  it('without the rebuild form the base falls and the battle is lost (then goes home)', async () => {
+  it('without the rebuild form the base falls and the battle is lost (then, with no defeat form, goes home)', async () => {
     await startBattle();
+    hideGameForms(BASE_RELIVE_POPUP_PATH);
+    const rebuild = vi.spyOn(gameUIMgr as GameUIManager, 'showBattleBaseRelivePopup');
+    const lose = vi.spyOn(gameUIMgr as GameUIManager, 'showBattleLose').mockResolvedValue(null);
     const home = vi.fn();
     EventManager.instance.on(EHomeEvent.BACK_MAIN, home, home);
     baseOf().beAttack(5000);
     await game.run(2);
-    expect(logs.take('error').every((l) => l.includes('BattleLosePopup'))).toBe(true);
+    expect(rebuild).not.toHaveBeenCalled();
+    expect(lose).toHaveBeenCalledTimes(1);
     expect(battleDataProxy.gameState).toBe(GameState.OVER);
     expect(home).toHaveBeenCalledTimes(1);
     EventManager.instance.off(EHomeEvent.BACK_MAIN, home, home);

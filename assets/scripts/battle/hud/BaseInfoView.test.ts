@@ -3,21 +3,21 @@
 // its fly-in, experience and levels, the daily wood task, the win rule with spawn failures, and
 // the pointer towards the base; and its test button.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, prefab, type BuildContext } from 'engine';
+import { Node } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { EGameEvent, GameItemType, GameState } from '../../framework/enums/GameEnum';
 import { EHomeEvent } from '../../framework/enums/HomeEnum';
 import { EventManager } from '../../framework/manager/EventManager';
 import { GameUIManager } from '../../framework/popup/GameUIManager';
-import { PopupBase } from '../../framework/popup/PopupBase';
 import { MathUtil } from '../../framework/utils/MathUtil';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { ConditionKey, otherDataProxy } from '../../data/OtherDataProxy';
 import type { Data_Stage, Data_Skill } from '../../data/tables/EData';
 import { userDataProxy } from '../../data/UserDataProxy';
 import { EMonsterEvent } from '../monster/MonsterEvent';
-import { bootRunningBattle, gameUIOf, untilSetUp } from '../view/BattleTestKit';
+import { answerSkillChoice, bootRunningBattle, gameUIOf, hideGameForms, untilSetUp } from '../view/BattleTestKit';
+import { plotAt, putHero } from '../build/BuildTestKit';
 import { BaseInfoView, SKILL_CHOICE_PATH } from './BaseInfoView';
 import { waveRow } from './rules/BattleRulesTestKit';
 import { FLY_IN_SECONDS } from './rules/KillPayout';
@@ -37,6 +37,7 @@ afterEach(() => {
 
 const HUD = 'Canvas/GameUI/BaseInfoView';
 const TEST_BUTTON = `${HUD}/BtnTest`;
+const SKILL_FORM = 'Root/PopupNode/RougelikeSkillPopup';
 const hud = () => gameUIOf(game!).mBaseInfoView!.getComponent(BaseInfoView)!;
 const data = () => battleDataProxy.battleData;
 const emit = (name: string, ...args: unknown[]) => EventManager.instance.emit(name, ...args);
@@ -122,6 +123,8 @@ describe('what a kill pays', () => {
     ['an id without a row drops one wood and no experience', 999, GameItemType.WOOD, 1],
   ])('%s, landing on its counter 1.2 s later', async (_, id, type, amount) => {
     await withWaves({ 1: { speed: 999 } });
+    // off the campfire's plot, where the hero starts (standing there it would feed the wood in)
+    putHero(250, 250);
     const exp0 = data().roleInfo!.exp;
     emit(EGameEvent.ENEMY_KILL_1, id, killedAt(300, 200));
     const purse = () => (type === GameItemType.GOLD ? battleDataProxy.gold : battleDataProxy.wood);
@@ -134,8 +137,20 @@ describe('what a kill pays', () => {
     expect(data().roleInfo!.exp > exp0).toBe(id !== 999);
   });
 
+  it('a wood landing while the hero stands on the campfire plot, where it starts, goes into the plot', async () => {
+    await withWaves({ 1: { speed: 999 } });
+    const campfire = plotAt(game!, 0, -100);
+    const before = campfire.curProgress;
+    emit(EGameEvent.ENEMY_KILL_1, 2002, killedAt(300, 200));
+    await game!.run(FLY_IN_SECONDS + 0.5);
+    expect(campfire.curProgress).toBe(before + 1);
+    expect(battleDataProxy.wood).toBe(0);
+    expect(game!.label(`${HUD}/Wood/Icon/Num`)).toBe('0');
+  });
+
   it('experience is raised by s1007, one level a call at most, and the level-up opens the skill choice only when it ships', async () => {
     await withWaves({ 1: { speed: 999 } });
+    hideGameForms(SKILL_CHOICE_PATH);
     const opened = vi.spyOn(GameUIManager.prototype, 'showRougelikeSkill');
     vi.spyOn(battleDataProxy, 'checkHasSkill').mockReturnValue({ skillData: { num: 0.5 } as Data_Skill, count: 2 });
     const info = data().roleInfo!;
@@ -156,19 +171,18 @@ describe('what a kill pays', () => {
     expect(info.expLevel).toBe(99);
   });
 
-  it('a shipped skill choice is opened on each level-up', async () => {
-    class SkillStandIn extends PopupBase {
-      static override cid = 'RougelikeSkillPopup';
-    }
-    const build = (_ctx: BuildContext) => {
-      const n = new Node('RougelikeSkillPopup');
-      n.addComponent(SkillStandIn);
-      return n;
-    };
-    await withWaves({ 1: { speed: 999 } }, { game: { [SKILL_CHOICE_PATH]: prefab(build) } });
+  it('a shipped skill choice is opened on a level-up, pauses the battle, and the pick lets it run on', async () => {
+    await withWaves({ 1: { speed: 999 } });
     const opened = vi.spyOn(GameUIManager.prototype, 'showRougelikeSkill');
     emit(EGameEvent.ENEMY_KILL_1, 2005, null);
     expect(opened).toHaveBeenCalledTimes(1);
+    await game!.stepUntil(() => game!.isActive(SKILL_FORM), 120);
+    expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
+    await game!.stepUntil(() => answerSkillChoice(game!), 240);
+    await game!.run(1);
+    expect(game!.isActive(SKILL_FORM)).toBe(false);
+    expect(battleDataProxy.battleData.ownSkillList.reduce((n, e) => n + e.count, 0)).toBe(1);
+    expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
   });
 
   it('the daily wood task counts wood gathered, not wood fed into plots', async () => {

@@ -12,7 +12,7 @@ import { GameUIManager, gameUIMgr } from '../../framework/popup/GameUIManager';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { putHero } from '../build/BuildTestKit';
 import { SimplyCircleCollider } from '../collision/SimplyCircleCollider';
-import { bootRunningBattle } from '../view/BattleTestKit';
+import { bootRunningBattle, hideGameForms } from '../view/BattleTestKit';
 import { BOX_POPUP_PATH } from './RoleInteractions';
 
 let game: HeadlessRunner;
@@ -93,6 +93,7 @@ describe("the hero's own cell", () => {
 
   it('while the box form does not ship, a box is not opened and the battle goes on', async () => {
     game = await bootRunningBattle();
+    hideGameForms(BOX_POPUP_PATH);
     const open = vi.spyOn(gameUIMgr as GameUIManager, 'showGameBoxPopup');
     roundThing('BoxItem', 350, -330, GameMapType.BOX);
     putHero(350, -330);

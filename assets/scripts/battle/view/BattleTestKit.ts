@@ -1,14 +1,16 @@
 // Test helpers for the battle screen: the whole game booted headless from the scene "Load" (so the
 // loading overlay, the popup layer and the tables are the real ones), for a new or a returning
 // player, with the bundle "Game" changed where a test needs it, and readers of the battle's parts.
-import { defineBundle, type BundleManifest, type ManifestEntry } from 'engine';
+import { assetManager, defineBundle, type BundleManifest, type ManifestEntry } from 'engine';
+import { vi } from 'vitest';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import GameManifest from '../../../Game/manifest';
 import { bootLoadScene, runUntilGame } from '../../framework/app/StartupTestKit';
 import { GameScene } from '../../framework/scene/GameScene';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { EventManager } from '../../framework/manager/EventManager';
-import { EHomeEvent } from '../../framework/enums/HomeEnum';
+import { Bundles, EHomeEvent } from '../../framework/enums/HomeEnum';
+import { RougelikeSkillPopup } from '../popup/RougelikeSkillPopup';
 import { GameCamera } from '../camera/GameCamera';
 import { Joystick } from '../joystick/Joystick';
 import { GameUI } from './GameUI';
@@ -97,4 +99,32 @@ export function holdWaves(): void {
     const w = Number(k);
     waves[w] = { ...waves[w], speed: NEVER };
   }
+}
+
+/**
+ * Hides forms of bundle "Game" as if they did not ship (the bundle's `has` answers false for them),
+ * so the paths taken without them stay tested now that they ship.
+ */
+export function hideGameForms(...paths: string[]): void {
+  const bundle = assetManager.getBundle(Bundles.GAME)!;
+  const has = bundle.has.bind(bundle);
+  vi.spyOn(bundle, 'has').mockImplementation((p: string) => !paths.includes(p) && has(p));
+}
+
+const SKILL_CHOICE_FORM = 'Root/PopupNode/RougelikeSkillPopup';
+
+/**
+ * The scripted player's answer to a level-up: once a card of the open skill choice can be taken,
+ * taps the first one. Returns whether it tapped. Call it every frame or so of a whole battle.
+ */
+export function answerSkillChoice(game: HeadlessRunner): boolean {
+  const node = game.node(SKILL_CHOICE_FORM);
+  if (!node?.activeInHierarchy) return false;
+  const form = node.getComponent(RougelikeSkillPopup);
+  if (!form?.showComplete) return false;
+  const card = form.cards.find((c) => c.node.active && c.canClick);
+  if (!card) return false;
+  const p = game.screenPointOf(card.node);
+  game.tapScreen(p.x, p.y);
+  return true;
 }
