@@ -198,6 +198,18 @@ describe('what a kill pays', () => {
 });
 
 describe('the win rule on the bus', () => {
+  it('the last kill that also brings a level-up ends the battle on the victory form, with no skill choice over or under it', async () => {
+    await withWaves({ 1: { speed: 999 } });
+    data().enemyAmount = 1;
+    // a monster's death reports its experience first, then the kill the win rule counts
+    emit(EGameEvent.ENEMY_KILL_1, 2005, null);
+    emit(EGameEvent.ENEMY_KILL_2, 2005);
+    await game!.run(2);
+    expect(battleDataProxy.gameState).toBe(GameState.OVER);
+    expect(game!.isActive('Root/PopupNode/BattleWinPopup')).toBe(true);
+    expect(game!.isActive(SKILL_FORM)).toBe(false);
+  });
+
   it('a boss that never came counts as down: the rest killed wins, and later kills change nothing', async () => {
     await withWaves({ 1: { speed: 999 } });
     const won = vi.spyOn(GameUIManager.prototype, 'showBattleWin').mockResolvedValue(null);

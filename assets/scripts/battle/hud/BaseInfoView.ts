@@ -33,8 +33,12 @@ import { woodUpdate } from '../build/rules/WoodLedger';
 /** The level-up skill choice, bundle "Game". */
 export const SKILL_CHOICE_PATH = 'uis/game/RougelikeSkillPopup';
 
-/** A level gained opens the skill choice; while the bundle ships none the battle simply goes on. */
+/**
+ * A level gained opens the skill choice; while the bundle ships none the battle simply goes on. A
+ * battle that has ended (experience of kills landing after the end) offers none.
+ */
 function openSkillChoice(): void {
+  if (battleDataProxy.gameState === GameState.OVER) return;
   if (!assetManager.getBundle(Bundles.GAME)?.has(SKILL_CHOICE_PATH)) return;
   void gameUIMgr?.showRougelikeSkill();
 }

@@ -8,6 +8,7 @@ import { PopupBase } from '../../framework/popup/PopupBase';
 import { PopupCacheMode } from '../../framework/popup/PopupCacheMode';
 import { Logger } from '../../framework/utils/Logger';
 import { battleDataProxy } from '../../data/BattleDataProxy';
+import { GameState } from '../../framework/enums/GameEnum';
 import { tables } from '../../data/DataStore';
 import { ConditionKey, otherDataProxy } from '../../data/OtherDataProxy';
 import { AdsMgr } from '../../data/platform/AdsMgr';
@@ -60,15 +61,19 @@ export class RougelikeSkillPopup extends PopupBase {
     return (this.nCardView?.children ?? []).map((c) => c.getComponent(RougelikeSkillItem)).filter((c): c is RougelikeSkillItem => !!c);
   }
 
-  /** Each opening draws afresh (mode 1). */
+  /**
+   * Each opening draws afresh (mode 1). The last kill may both level up and end the battle (its
+   * experience comes before the kill the win rule counts): a choice that comes up on an ended
+   * battle offers nothing and closes, so it never stands with the victory or defeat form.
+   */
   override init(): void {
     this._flow = new SkillChoiceFlow(this.host(), this.cards.length);
-    this._nothing = !this._flow.open();
+    this._nothing = battleDataProxy.gameState === GameState.OVER || !this._flow.open();
   }
 
   override _show(): Promise<void> {
     const shown = super._show();
-    // a level-up with nothing to offer: no empty form without a way out, the battle goes on
+    // a level-up with nothing to offer (or on an ended battle): no form without a way out
     if (this._nothing) {
       gameUIMgr?.clearPendingSkillChoices();
       this.removeUI(PopupCacheMode.AWAY, false);
