@@ -14,6 +14,8 @@ import type {} from '../../src/battleTestHooks';
 const chromiumPath = chromiumForTests('the monsters in chromium');
 
 const HUD = 'Canvas/GameUI/BaseInfoView';
+const SKILL_FORM = 'Root/PopupNode/RougelikeSkillPopup';
+const SKILL_CARD = `${SKILL_FORM}/CardView/RougelikeSkillItem`;
 /** `RoleState.Attack`. */
 const ATTACK = 7;
 
@@ -67,6 +69,22 @@ describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 300_000 },
       .evaluate(() => window.gameInspector!.frames())
       .then((f0) => page.waitForFunction((f) => window.gameInspector!.frames() > f, f0 + n, { timeout: 120_000 }));
 
+  /** The player's answer to a level-up: taps the skill choice's first card when the choice is up. */
+  async function answerChoice(page: Page): Promise<void> {
+    const card = await page.evaluate((p) => (window.gameInspector!.isActive(p) ? window.gameInspector!.rect(p) : null), SKILL_CARD);
+    if (card) await page.mouse.click(card.centerX, card.centerY);
+  }
+
+  /** Waits until `done` holds, answering the skill choices the kills bring on the way. */
+  async function until(page: Page, done: () => Promise<boolean>, timeout: number): Promise<void> {
+    const end = Date.now() + timeout;
+    while (!(await done())) {
+      if (Date.now() > end) throw new Error(`not reached in ${timeout} ms`);
+      await answerChoice(page);
+      await page.waitForTimeout(250);
+    }
+  }
+
   it('monsters walk in on the hero from every side and die under its blades', async () => {
     const page = await battlePage();
     const hero = (await page.evaluate(() => window.battleTest!.hero()))!;
@@ -90,10 +108,12 @@ describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 300_000 },
     // they reach the blades and fall
     await page.waitForFunction(() => window.battleTest!.monsters().some((m) => m.dead || m.hp < 40), undefined, { timeout: 90_000 });
     await page.screenshot({ path: join(resultsDir, 'monster-blades.png') });
-    await page.waitForFunction(() => window.battleTest!.monsters().length <= 4, undefined, { timeout: 90_000 });
+    // the kills' experience brings level-ups, whose skill choice holds the battle until a card is taken
+    await until(page, () => page.evaluate(() => window.battleTest!.monsters().length <= 4), 90_000);
     // one that slipped between two turns of the blade stands inside their circle: the hero steps
     // aside, it follows and meets the blade
     for (let i = 0; i < 6 && (await page.evaluate(() => window.battleTest!.monsters().length)) > 0; i++) {
+      await until(page, () => page.evaluate((p) => !window.gameInspector!.isActive(p), SKILL_FORM), 30_000);
       const from = { x: 375, y: 1000 };
       await page.mouse.move(from.x, from.y);
       await page.mouse.down();

@@ -91,6 +91,26 @@ describe("the hero's own cell", () => {
     expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
   });
 
+  it('the shipped box form opens on a box, holds the battle, and its award lets the battle go on', async () => {
+    game = await bootRunningBattle();
+    const box = roundThing('BoxItem', 350, -330, GameMapType.BOX);
+    const picked = vi.fn();
+    EventManager.instance.on(EGameEvent.ITEM_PICK, picked, picked);
+    putHero(350, -330);
+    const form = 'Root/PopupNode/BattleBoxPopup';
+    await game.stepUntil(() => game.isActive(form), 120);
+    expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
+    await game.run(0.5);
+    game.tapPath(`${form}/Bg/BtnReward`);
+    await game.run(1);
+    expect(game.isActive(form)).toBe(false);
+    expect(picked).toHaveBeenCalledTimes(1);
+    expect(picked.mock.calls[0]![0]).toBe(GameItemType.GOLD);
+    expect(box.isValid).toBe(false);
+    expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
+    EventManager.instance.off(EGameEvent.ITEM_PICK, picked, picked);
+  });
+
   it('while the box form does not ship, a box is not opened and the battle goes on', async () => {
     game = await bootRunningBattle();
     hideGameForms(BOX_POPUP_PATH);
