@@ -17,6 +17,8 @@ const chromiumPath = chromiumForTests('the hero in chromium');
 const HUD = 'Canvas/GameUI/BaseInfoView';
 const HERO = 'Canvas/GameUI/BattleView/Role1';
 const BAR = 'Canvas/GameUI/Top1/HpProgress';
+const SKILL_FORM = 'Root/PopupNode/RougelikeSkillPopup';
+const SKILL_CARD = `${SKILL_FORM}/CardView/RougelikeSkillItem`;
 
 const WINDOWS = [
   { name: '750x1334', width: 750, height: 1334 },
@@ -63,6 +65,22 @@ describe.skipIf(!chromiumPath)('the hero in chromium', { timeout: 180_000 }, () 
     await page.waitForFunction((f) => window.gameInspector!.frames() > f, f0 + n, { timeout: 30_000 });
   }
 
+  /** The player's answer to a level-up: taps the skill choice's first card when the choice is up. */
+  async function answerChoice(page: Page): Promise<void> {
+    const card = await page.evaluate((p) => (window.gameInspector!.isActive(p) ? window.gameInspector!.rect(p) : null), SKILL_CARD);
+    if (card) await page.mouse.click(card.centerX, card.centerY);
+  }
+
+  /** Waits until `done` holds, answering the skill choices the felled trees' experience brings. */
+  async function until(page: Page, done: () => Promise<boolean>, timeout: number): Promise<void> {
+    const end = Date.now() + timeout;
+    while (!(await done())) {
+      if (Date.now() > end) throw new Error(`not reached in ${timeout} ms`);
+      await answerChoice(page);
+      await page.waitForTimeout(100);
+    }
+  }
+
   const hero = (page: Page) => page.evaluate(() => window.heroProbe!.hero()!);
   const rect = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.rect(p)!, path);
 
@@ -104,12 +122,14 @@ describe.skipIf(!chromiumPath)('the hero in chromium', { timeout: 180_000 }, () 
       await shot('felled');
 
       // something walks past the tree nearest the hero: the tree rocks from its foot and settles
+      // (the felled trees' experience may bring a level-up: the player takes a card, the battle goes on)
+      await until(page, () => page.evaluate((p) => !window.gameInspector!.isActive(p), SKILL_FORM), 20_000);
       expect(await page.evaluate(() => window.heroProbe!.brush())).not.toBeNull();
-      await page.waitForFunction(() => window.heroProbe!.swaying().length > 0, undefined, { timeout: 10_000 });
+      await until(page, () => page.evaluate(() => window.heroProbe!.swaying().length > 0), 20_000);
       // a screenshot while it leans over
-      await page.waitForFunction(() => window.heroProbe!.swaying().some((a) => Math.abs(a) > 2.5), undefined, { timeout: 5_000 });
+      await until(page, () => page.evaluate(() => window.heroProbe!.swaying().some((a) => Math.abs(a) > 2.5)), 10_000);
       await shot('sway');
-      await page.waitForFunction(() => window.heroProbe!.swaying().length === 0, undefined, { timeout: 10_000 });
+      await until(page, () => page.evaluate(() => window.heroProbe!.swaying().length === 0), 20_000);
       expect(await page.evaluate(() => window.heroProbe!.peak())).toBeGreaterThan(3.5);
       await page.context().close();
     },

@@ -53,6 +53,9 @@ class Walker extends Component {
   }
 }
 
+/** Farther than the blades reach round the hero (orbit radius up to 130, plus a trunk's collider). */
+const BRUSH_CLEAR = 220;
+
 let kills = 0;
 let peak = 0;
 const countKill = () => kills++;
@@ -86,9 +89,11 @@ window.heroProbe = {
     const hero = battleDataProxy.role;
     const field = battleDataProxy.battleView;
     if (!hero || !field) return null;
-    const tree = standing().sort(
-      (a, b) => Math.hypot(a.node.x - hero.x, a.node.y - hero.y) - Math.hypot(b.node.x - hero.x, b.node.y - hero.y),
-    )[0];
+    // the nearest tree out of the blades' reach, so that it is not felled while it sways
+    const off = (t: { node: { x: number; y: number } }) => Math.hypot(t.node.x - hero.x, t.node.y - hero.y);
+    const tree = standing()
+      .filter((t) => off(t) > BRUSH_CLEAR)
+      .sort((a, b) => off(a) - off(b))[0];
     if (!tree) return null;
     const m = new Node('Monster');
     field.addChild(m);
