@@ -1,0 +1,155 @@
+// The player's fighter, driven by the joystick one fixed step a frame. While the fighters gather it
+// may only stroll inside the circle of 180 round the origin; in the server choice it walks into a
+// portal, shrinks into it, and once the portal has closed the arena builds the battle round it.
+import { Node, Sprite, Tween, tween, type Vec2 } from 'engine';
+import { GameState, RoleState } from '../../../scripts/framework/enums/GameEnum';
+import { AudioManager } from '../../../scripts/framework/audio/AudioManager';
+import { JoystickEvent } from '../../../scripts/framework/manager/EventCatalogue';
+import { EventManager } from '../../../scripts/framework/manager/EventManager';
+import { battleDataProxy } from '../../../scripts/data/BattleDataProxy';
+import { FIGHTER_HP, playerUpdateHp, type PlayerHpOutcome } from './rules/FighterLife';
+import { playerFacing, playerMove } from './rules/FighterMove';
+import { KnifePhase } from '../scene/rules/MatchFlow';
+import { PLAYER_PASSAGE, inPortalReach } from '../scene/rules/Portals';
+import type { XY } from '../scene/rules/ArenaSpace';
+import { PortalItem } from '../scene/PortalItem';
+import { PortalRoot } from '../scene/PortalRoot';
+import { KNIFE_SOUND_BUNDLE, KnifeRoleBase } from './KnifeRoleBase';
+
+export const SOUND_CHANGE_WORLD = 'sounds/se_ChangeWorld';
+
+export class KnifeRole extends KnifeRoleBase {
+  static override cid = 'KnifeRole';
+
+  /** The last hit-point outcome: a fall to 0 opens the revive offer while one is left, else the defeat. */
+  private _hpOutcome: PlayerHpOutcome = 'none';
+
+  get hpOutcome(): PlayerHpOutcome {
+    return this._hpOutcome;
+  }
+
+  override initRole(_isNpc = false): void {
+    super.initRole(false);
+    const bus = EventManager.instance;
+    bus.on(JoystickEvent.TOUCH_BEGIN, this.moveBegin, this);
+    bus.on(JoystickEvent.TOUCH_MOVED, this.move, this);
+    bus.on(JoystickEvent.TOUCH_ENDED, this.moveEnded, this);
+    this.ring.isDie = false;
+    this.updateMapKey();
+  }
+
+  override startReal(): void {
+    this._moveMulti = 1;
+    this._dadTime = 0;
+    const info = battleDataProxy.battleData.roleInfo;
+    if (info) {
+      info.maxHp = FIGHTER_HP;
+      info.hp = FIGHTER_HP;
+    }
+    super.startReal();
+  }
+
+  override onDestroy(): void {
+    const bus = EventManager.instance;
+    bus.off(JoystickEvent.TOUCH_BEGIN, this.moveBegin, this);
+    bus.off(JoystickEvent.TOUCH_MOVED, this.move, this);
+    bus.off(JoystickEvent.TOUCH_ENDED, this.moveEnded, this);
+    super.onDestroy();
+  }
+
+  protected override onHpProgressReady(bar: Node): void {
+    // a bar that comes while the fighter passes a portal waits for the battle
+    if (battleDataProxy.gameState === GameState.NONE) bar.active = false;
+  }
+
+  moveBegin(): void {
+    this.playAnim('run', true);
+    this._state = RoleState.Move;
+  }
+
+  moveEnded(): void {
+    this.playAnim('bide', true);
+    this._state = RoleState.Breath;
+  }
+
+  /** One frame of the held joystick: facing, the blocked step, the gathering circle, the portals. */
+  move(dir: Vec2 | XY): void {
+    if (!this.mIsCanCollision || battleDataProxy.gameState !== GameState.PLAYING) return;
+    const d = { x: dir?.x ?? 0, y: dir?.y ?? 0 };
+    this.face(playerFacing(d));
+    const game = this._knifeGameObj;
+    const phase = game?.mGameState ?? KnifePhase.GATHER;
+    const r = playerMove({
+      pos: this.node.position,
+      dir: d,
+      moveSpeed: this._moveSpeed,
+      moveMulti: this._moveMulti,
+      phase,
+      blocked: (probe) => this.probeBlocks(probe),
+    });
+    if (!r.pos) return;
+    if (r.testPortals && game) {
+      let taken = false;
+      for (const portal of game.getAvailablePortalItems()) {
+        if (this.checkSelectServerFinish(r.pos, portal, false)) {
+          taken = true;
+          break;
+        }
+      }
+      if (!taken) this.checkSelectServerFinish(r.pos, game.mPortalRoot?.getComponent(PortalRoot)?.getSpecialPortalItem() ?? null, true);
+    }
+    this.node.setPosition(r.pos.x, r.pos.y);
+    this.updateMapKey();
+  }
+
+  /**
+   * Enters the portal when the position lies within half its width: everything stands still, the
+   * body shrinks away, and once the portal has closed the arena builds the battle.
+   */
+  checkSelectServerFinish(p: XY, portal: Node | null, special: boolean): boolean {
+    const item = portal?.isValid ? portal.getComponent(PortalItem) : null;
+    if (!portal || !item) return false;
+    if (!inPortalReach(p, { pos: portal.position, width: portal.width })) return false;
+    battleDataProxy.gameState = GameState.NONE;
+    if (this._hpProgress?.isValid) this._hpProgress.active = false;
+    if (this._userNameItem?.isValid) this._userNameItem.active = false;
+    const body = this.mSke?.node ?? null;
+    if (body) Tween.stopAllByTarget(body);
+    AudioManager.instance.playEffectPath(SOUND_CHANGE_WORLD, KNIFE_SOUND_BUNDLE);
+    const close = () => {
+      item.setIsAvailable(false, () => {
+        this._knifeGameObj?.roleSelectServerFinish(portal, special);
+        if (this._userNameItem?.isValid) this._userNameItem.active = true;
+      });
+      item.playOver();
+    };
+    if (body) tween(body).to(PLAYER_PASSAGE.shrinkSeconds, { scaleX: 0, scaleY: 0 }).call(close).start();
+    else close();
+    return true;
+  }
+
+  /** The battle begins: full-size body at the origin, the bar back, the game running again. */
+  roleSelectServerFinish(): void {
+    const body = this.mSke?.node;
+    if (body) body.setScale(PLAYER_PASSAGE.battleBodyScale, PLAYER_PASSAGE.battleBodyScale);
+    if (this._hpProgress?.isValid) this._hpProgress.active = true;
+    battleDataProxy.gameState = GameState.PLAYING;
+    this.node.setPosition(0, 0);
+    this._hpProgress?.setPosition(0, 130);
+  }
+
+  /** The player's hit points: a loss counts 0 while invincible; the bar shows the share left. */
+  override updateHp(change: number, _attacker: Node | null = null): void {
+    const data = battleDataProxy.battleData;
+    const info = data.roleInfo;
+    if (!info) return;
+    const life = { hp: info.hp, maxHp: info.maxHp, reliveCnt: data.reliveCnt, dadTime: this._dadTime };
+    const r = playerUpdateHp(life, change);
+    info.hp = life.hp;
+    this._hpOutcome = r.outcome;
+    const bar = this._hpProgress?.getChildByName('Bar')?.getComponent(Sprite);
+    if (bar) bar.fillRange = r.fill;
+  }
+}
+
+export default KnifeRole;

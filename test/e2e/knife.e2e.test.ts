@@ -1,0 +1,82 @@
+// The knife arena in a real chromium: a returning player enters it the way the home screen does,
+// the gathering countdown runs with the fighters standing round the origin, and the portals open
+// for the server choice. Screenshots at a phone's 750 x 1334 go to test-results/e2e/knife-*.png.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { buildGameOnce, launchChromium, resultsDir, serveFolder, type Browser, type StaticServer } from './browser';
+import { chromiumForTests } from './suite';
+import type {} from '../../engine/web/WebRuntime';
+import type {} from '../../src/main';
+
+const chromiumPath = chromiumForTests('the knife arena in chromium');
+
+const SAVE = JSON.stringify({ customData: { UserData: { newPlayer: false } } });
+const COUNTDOWN = 'Canvas/TimeLab';
+const CHOICE = 'Canvas/SelectTips';
+const PLAYER = 'Canvas/BattleView/KnifeRole';
+const PORTAL_ROOT = 'Canvas/PortalRoot';
+
+describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000 }, () => {
+  let server: StaticServer;
+  let browser: Browser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    mkdirSync(resultsDir, { recursive: true });
+    server = await serveFolder(await buildGameOnce());
+    browser = await launchChromium(chromiumPath!);
+  }, 180_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function arenaPage(width = 750, height = 1334): Promise<Page> {
+    const context = await browser.browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+    await context.addInitScript((save) => localStorage.setItem('ch_vhmc_gameSave_1', save), SAVE);
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(`${server.url}?inspect=1`);
+    await page.waitForFunction(() => window.gameInspector?.sceneName() === 'Game' && !!window.gameLaunch, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 30_000 });
+    const way = await page.evaluate(() => window.gameLaunch!.knifeGame('pkTab'));
+    expect(way).toBe('enter');
+    await page.waitForFunction(() => window.gameInspector!.sceneName() === 'KnifeGame', undefined, { timeout: 60_000 });
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), PLAYER, { timeout: 30_000 });
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 30_000 });
+    return page;
+  }
+
+  const label = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.labelText(p), path);
+
+  it('the gathering counts down with the fighters standing, then the portals open for the choice', async () => {
+    const page = await arenaPage();
+    await page.waitForFunction((p) => /倒计时[1-4]秒/.test(window.gameInspector!.labelText(p) ?? ''), COUNTDOWN, { timeout: 10_000 });
+    await page.screenshot({ path: join(resultsDir, 'knife-gather.png') });
+    expect(await label(page, COUNTDOWN)).toMatch(/^倒计时[1-5]秒$/);
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 15_000 });
+    expect(await page.evaluate((p) => window.gameInspector!.isActive(p), COUNTDOWN)).toBe(false);
+    expect(await page.evaluate((p) => window.gameInspector!.isActive(p), PORTAL_ROOT)).toBe(true);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(resultsDir, 'knife-choice.png') });
+    // a drag to the right walks the player into the portal east of the origin, which opens the battle
+    await page.mouse.move(375, 1000);
+    await page.mouse.down();
+    await page.mouse.move(465, 1000, { steps: 6 });
+    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/topUI/playerBg'), undefined, { timeout: 20_000 });
+    await page.mouse.up();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: join(resultsDir, 'knife-battle.png') });
+    await page.context().close();
+  });
+
+  it('reports no errors from the page', () => {
+    expect(errors).toEqual([]);
+  });
+});
