@@ -12,6 +12,7 @@ import { KnifeRole } from '../fighter/KnifeRole';
 import { KnifeNpcRole } from '../bot/KnifeNpcRole';
 import { PortalRoot } from './PortalRoot';
 import { KnifeScene } from './KnifeEntry';
+import { Simulator } from '../../../../lib/rvo';
 
 export interface KnifeBoot {
   seed?: number;
@@ -90,4 +91,43 @@ export async function walkInto(game: HeadlessRunner, target: { x: number; y: num
     role.move({ x: dx / len, y: dy / len });
     return false;
   }, maxFrames);
+}
+
+/** Steps until the seven gathering bots are on the field. */
+export async function untilGatheringBots(game: HeadlessRunner): Promise<void> {
+  await game.stepUntil(() => mustArena(game).getNpcRoleNodes().length === 7, 120);
+}
+
+/** Takes every bot off the field and fells nothing: an empty arena round the player for a test. */
+export function clearBots(game: HeadlessRunner): void {
+  const arena = mustArena(game);
+  for (const node of [...arena.getNpcRoleNodes()]) {
+    arena.removeNpcRole(node, '');
+    node.getComponent(KnifeNpcRole)?.roleDie();
+    node.destroy();
+  }
+}
+
+/** Destroys the gathering's ring trees. */
+export function clearRingTrees(game: HeadlessRunner): void {
+  for (const t of mustArena(game).knifeServerTrees) if (t.isValid) t.destroy();
+}
+
+/**
+ * A bot for a test: made by the arena (agent, name, hit points), standing where it is put (its mind
+ * on standby), with the ring an integral buys.
+ */
+export function addStandingBot(game: HeadlessRunner, at: { x: number; y: number }, integral = 0): KnifeNpcRole {
+  const bot = mustArena(game).createNpcRole()!.getComponent(KnifeNpcRole)!;
+  bot.brain.moveState = 3;
+  placeFighter(bot, at);
+  if (integral > 0) bot.setNpcData(integral);
+  return bot;
+}
+
+/** Puts a fighter (and a bot's agent) at a point and registers it there. */
+export function placeFighter(f: KnifeRole | KnifeNpcRole, at: { x: number; y: number }): void {
+  f.node.setPosition(at.x, at.y);
+  if (f.agentHandleId >= 0) Simulator.instance.setAgentPosition(f.agentHandleId, at);
+  f.updateMapKey();
 }
