@@ -60,6 +60,12 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000
     await page.waitForFunction((p) => /倒计时[1-4]秒/.test(window.gameInspector!.labelText(p) ?? ''), COUNTDOWN, { timeout: 10_000 });
     await page.screenshot({ path: join(resultsDir, 'knife-gather.png') });
     expect(await label(page, COUNTDOWN)).toMatch(/^倒计时[1-5]秒$/);
+    // the player and seven bots stand on the field, the camera over the player
+    const bots = await page.evaluate(() => window.gameInspector!.paths().filter((p) => p === 'Canvas/BattleView/KnifeNpcRole').length);
+    expect(bots).toBe(7);
+    const player = await page.evaluate((p) => window.gameInspector!.rect(p)!, PLAYER);
+    expect(Math.abs(player.centerX - 375)).toBeLessThan(40);
+    expect(Math.abs(player.centerY - 667)).toBeLessThan(120);
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 15_000 });
     expect(await page.evaluate((p) => window.gameInspector!.isActive(p), COUNTDOWN)).toBe(false);
     expect(await page.evaluate((p) => window.gameInspector!.isActive(p), PORTAL_ROOT)).toBe(true);
@@ -73,6 +79,13 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000
     await page.mouse.up();
     await page.waitForTimeout(1200);
     await page.screenshot({ path: join(resultsDir, 'knife-battle.png') });
+    // the battle: the portals gone, the player list of eight with the player first
+    expect(await page.evaluate((p) => window.gameInspector!.isActive(p), PORTAL_ROOT)).toBe(false);
+    const rows = await page.evaluate(() =>
+      Array.from({ length: 8 }, (_, i) => window.gameInspector!.labelText(`Canvas/topUI/playerBg/playerItem${i}/playerName`)),
+    );
+    expect(rows.every((r) => !!r && r !== '我的名字XXXX')).toBe(true);
+    expect(new Set(rows).size).toBe(8);
     await page.context().close();
   });
 

@@ -30,6 +30,8 @@ export class KnifeRole extends KnifeRoleBase {
 
   override initRole(_isNpc = false): void {
     super.initRole(false);
+    // the player's own name reads over the bots' where the tags crowd
+    if (this._userNameItem) this._userNameItem.zIndex = 1;
     const bus = EventManager.instance;
     bus.on(JoystickEvent.TOUCH_BEGIN, this.moveBegin, this);
     bus.on(JoystickEvent.TOUCH_MOVED, this.move, this);

@@ -54,6 +54,8 @@ afterEach(() => {
   expect([...logs.texts('warn'), ...logs.texts('error')]).toEqual([]);
 });
 
+const TIPS = 'Root/PopupNode/PublicTipsPopup';
+
 /** Noon of a day in May: the door row is that day's. */
 const mayDay = (day: number) => new Date(2024, 4, day, 12).getTime();
 
@@ -321,5 +323,29 @@ describe('leaving', () => {
     await game.stepUntil(() => sceneName() === 'Game', 600);
     expect(arenaOf(game)).toBeNull();
     expect(userDataProxy.userData.diamond).toBe(diamonds);
+    await game.stepUntil(() => game!.isActive('Canvas/MainUI') && !game!.isActive('Top/QMVXLoading'), 240);
+  });
+
+  it('asks from the settings button whether to leave, holding the match while it asks', async () => {
+    game = await bootKnifeGame();
+    const arena = mustArena(game);
+    // the loading overlay takes touches until it has faded
+    await game.stepUntil(() => !game!.isActive('Top/QMVXLoading'), 120);
+    game.tapPath('Canvas/BtnSetting');
+    await game.stepUntil(() => game!.isActive(`${TIPS}/Bg/BtnLayout/BtnCancel`), 240);
+    await game.run(0.4);
+    expect(game.label(`${TIPS}/Bg/Des`)).toBe('要离开战斗，返回主页吗？');
+    expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
+    const held = arena.clock.gatherTime;
+    game.step(30);
+    expect(arena.clock.gatherTime).toBe(held);
+    game.tapPath(`${TIPS}/Bg/BtnLayout/BtnCancel`);
+    await game.run(0.4);
+    expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
+    game.tapPath('Canvas/BtnSetting');
+    await game.stepUntil(() => game!.isActive(`${TIPS}/Bg/BtnLayout/BtnOk`), 240);
+    await game.run(0.4);
+    game.tapPath(`${TIPS}/Bg/BtnLayout/BtnOk`);
+    await game.stepUntil(() => sceneName() === 'Game', 600);
   });
 });
