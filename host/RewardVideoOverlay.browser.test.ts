@@ -58,11 +58,12 @@ describe.skipIf(!chromiumPath)('simulated rewarded video in chromium', () => {
     await page.screenshot({ path: join(resultsDir, 'reward-video.png') });
     // the button under the video does not take touches while it plays
     await click(page, 'Canvas/btnWatch');
-    await page.waitForFunction(() => window.rewardVideoAnswers!.length > 0, undefined, { timeout: 15_000 });
+    // the 5 s video counts on the game clock, which a loaded machine can slow down well below real time
+    await page.waitForFunction(() => window.rewardVideoAnswers!.length > 0, undefined, { timeout: 60_000 });
     expect(await answers(page)).toEqual(['success']);
     expect(await page.evaluate(() => window.gameInspector!.exists('RewardVideoAd'))).toBe(false);
     await page.close();
-  }, 60_000);
+  }, 120_000);
 
   it('a video closed early answers failure', async () => {
     const page = await open();

@@ -406,7 +406,7 @@ describe('the game scene after start-up', () => {
     expect(game.node('Canvas/GameUI')).not.toBeNull();
     expect(game.isActive('Top/QMVXLoading')).toBe(false);
     expect(game.audio.log.filter((e) => e.op === 'playMusic').pop()?.clip).toBe('Res:sounds/bgm_1');
-    game.tapPath('Canvas/MainUI/btnStart');
+    game.tapPath('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn');
     await game.run(1);
     expect(game.isActive('Canvas/MainUI')).toBe(false);
     expect(game.isActive('Canvas/GameUI/BaseInfoView')).toBe(true);

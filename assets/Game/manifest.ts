@@ -3,9 +3,25 @@ import { prefabFamily } from '../scripts/framework/kit/ManifestKit';
 import { artEntries } from './manifest.art';
 import { GAME_UI_PATH, MAIN_UI_PATH, buildGameScene } from './buildGameScene';
 import { MAP_ITEM_IDS, buildMapItem, mapItemArt, mapItemPath } from './prefabs/maps/buildMapItem';
+import { TREE_IDS, buildTree, treeArt, treePrefabPath } from './prefabs/obstacles/buildTree';
+import { FLY_ITEM_ART, buildFlyItem } from './prefabs/root/buildFlyItem';
 import { buildHurtLabel } from './prefabs/root/buildHurtLabel';
+import { HP_PROGRESS_ART, buildHpProgress } from './prefabs/roles/buildHpProgress';
+import { ROLE_IDS, buildRole, roleArt, rolePath } from './prefabs/roles/buildRole';
 import { GAME_UI_TEXTURES, buildGameUI } from './uis/game/buildGameUI';
 import { MAIN_UI_TEXTURES, buildMainUI } from './uis/main/buildMainUI';
+import { UPGRADE_VIEW_PATH, UPGRADE_VIEW_TEXTURES, buildUpgradeView } from './uis/main/buildUpgradeView';
+import {
+  DOG_SKELETON,
+  REWARD_FLY_ITEM_ART,
+  REWARD_FLY_ITEM_PATH,
+  UI_ROLE_IDS,
+  buildRewardFlyItem,
+  buildUiDog,
+  buildUiRole,
+  uiRoleArt,
+  uiRolePath,
+} from './prefabs/ui/buildUiFigures';
 import { PUBLIC_TIPS_ART, PUBLIC_TIPS_POPUP_PATH, buildPublicTipsPopup } from './uis/main/buildPublicTipsPopup';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
@@ -13,8 +29,16 @@ export default defineBundle('Game', {
   ...artEntries,
   [PUBLIC_TIPS_POPUP_PATH]: prefab(buildPublicTipsPopup, Object.values(PUBLIC_TIPS_ART)),
   [MAIN_UI_PATH]: prefab(buildMainUI, MAIN_UI_TEXTURES),
+  [UPGRADE_VIEW_PATH]: prefab(buildUpgradeView, UPGRADE_VIEW_TEXTURES),
+  [REWARD_FLY_ITEM_PATH]: prefab(buildRewardFlyItem, [REWARD_FLY_ITEM_ART]),
+  'prefabs/ui/Dog': prefab(buildUiDog, [DOG_SKELETON]),
+  ...prefabFamily({ ids: UI_ROLE_IDS, path: uiRolePath, build: buildUiRole, deps: uiRoleArt }),
   [GAME_UI_PATH]: prefab(buildGameUI, GAME_UI_TEXTURES),
   'prefabs/root/HurtLabel': prefab(buildHurtLabel),
+  'prefabs/root/FlyItem': prefab(buildFlyItem, [...FLY_ITEM_ART]),
+  'prefabs/roles/HpProgress': prefab(buildHpProgress, [...HP_PROGRESS_ART]),
+  ...prefabFamily({ ids: ROLE_IDS, path: rolePath, build: buildRole, deps: roleArt }),
+  ...prefabFamily({ ids: TREE_IDS, path: treePrefabPath, build: buildTree, deps: treeArt }),
   ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

@@ -14,7 +14,7 @@ const chromiumPath = chromiumForTests('the battle screen in chromium');
 
 const HUD = 'Canvas/GameUI/BaseInfoView';
 const RING = 'Canvas/GameUI/JoystickTouch/Joystick';
-const HERO = 'Canvas/GameUI/BattleView/Role';
+const HERO = 'Canvas/GameUI/BattleView/Role1';
 const GROUND = 'Canvas/GameUI/MapView/MapShowNode';
 const SETTING = 'Canvas/GameUI/BtnSetting';
 const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
@@ -125,7 +125,9 @@ describe.skipIf(!chromiumPath)('the battle screen in chromium', { timeout: 120_0
     await page.screenshot({ path: join(resultsDir, 'battle-leave.png') });
     const ok = await rect(page, CONFIRM_OK);
     await page.mouse.click(ok.centerX, ok.centerY);
-    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/btnStart'), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn'), undefined, {
+      timeout: 10_000,
+    });
     await page.context().close();
   });
 
@@ -143,7 +145,9 @@ describe.skipIf(!chromiumPath)('the battle screen in chromium', { timeout: 120_0
     await page.screenshot({ path: join(resultsDir, 'battle-setup-failed.png') });
     const ok = await rect(page, CONFIRM_OK);
     await page.mouse.click(ok.centerX, ok.centerY);
-    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/btnStart'), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn'), undefined, {
+      timeout: 10_000,
+    });
     // the screen built behind home fails quietly: no message comes back by itself
     await sleep(1500);
     expect(await page.evaluate((p) => window.gameInspector!.isActive(p), CONFIRM_OK)).toBe(false);

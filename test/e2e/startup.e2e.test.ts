@@ -148,7 +148,9 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     await sleep(400);
     const leave = (await page.evaluate((p) => window.gameInspector!.rect(p), LEAVE_OK))!;
     await page.mouse.click(leave.centerX, leave.centerY);
-    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/btnStart'), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn'), undefined, {
+      timeout: 10_000,
+    });
     await page.waitForFunction(() => window.gameAudio!.unlocked() && window.gameAudio!.musicPlaying(), undefined, { timeout: 10_000 });
     await sleep(300);
     await shot(page, 'startup-game-home');

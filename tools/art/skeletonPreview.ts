@@ -32,7 +32,7 @@ const HERO_CELL = { width: 150, height: 170 };
 const DOG_CELL = { width: 150, height: 130 };
 
 export const SHEETS: Record<string, PreviewSheet> = {
-  heroes_run: { rows: heroes('run', true, steps(0.6, 8)), cell: HERO_CELL, scale: 1, background: GRASS },
+  heroes_run: { rows: heroes('run', true, steps(0.3, 8)), cell: HERO_CELL, scale: 1, background: GRASS },
   heroes_bide: { rows: heroes('bide', true, [0, 0.4, 0.8, 1.14, 1.3]), cell: HERO_CELL, scale: 1, background: GRASS },
   heroes_die: {
     rows: heroes('die', false, [0, 0.1, 0.22, 0.36, 0.5, 0.6, 1]),
@@ -44,14 +44,14 @@ export const SHEETS: Record<string, PreviewSheet> = {
     [0, 1, 2].map((k) => [
       `heroes_close_${k + 1}`,
       {
-        rows: heroes('run', true, [0.15, 0.3, 0.45]).slice(4 * k, 4 * k + 4),
+        rows: heroes('run', true, [0.05, 0.12, 0.2]).slice(4 * k, 4 * k + 4),
         cell: { width: 300, height: 320 },
         scale: 2.2,
         background: GRASS,
       },
     ]),
   ),
-  heroes_battle: { rows: heroes('run', true, [0, 0.15, 0.3, 0.45]), cell: { width: 110, height: 120 }, scale: 0.7, background: GRASS },
+  heroes_battle: { rows: heroes('run', true, [0, 0.075, 0.15, 0.225]), cell: { width: 110, height: 120 }, scale: 0.7, background: GRASS },
   dogs_close: {
     rows: dogs('attack', false, [0, 0.2, 0.26, 0.34]).filter((_, i) => [0, 3, 8, 11].includes(i)),
     cell: { width: 280, height: 220 },

@@ -7,6 +7,10 @@ import { parseSkeletonJson } from '../../engine/components/skeleton/SkeletonMode
 import { artEntries } from '../../assets/Game/manifest.art';
 import { DOG_BITE_AT, DOG_PATH, DOG_SKINS } from './kit/dogs';
 import { HERO_COUNT, heroPath } from './kit/heroes';
+import { RUN_STRIDE_SPEED } from '../../assets/scripts/battle/role/rules/RunCadence';
+
+/** Hip to sole of a hero's leg. */
+const LEG = 30;
 
 let bundle: Bundle;
 
@@ -87,16 +91,43 @@ describe('the heroes', () => {
     const model = parseSkeletonJson(data.json);
     expect(model.images.filter((i) => !data.textures[i])).toEqual([]);
     expect([...model.animations.keys()].sort()).toEqual(['bide', 'die', 'run']);
-    const run = model.animations.get('run')!.duration;
-    expect(run).toBeGreaterThanOrEqual(0.5);
-    expect(run).toBeLessThanOrEqual(0.7);
     // the bones a prefab may hang things on
     for (const bone of ['root', 'body', 'head', 'hand_f', 'hand_b']) expect(sk.findBone(bone), bone).not.toBeNull();
     expectClosedLoop(data.json, 'run');
     expectClosedLoop(data.json, 'bide');
     expectDrawnAt(sk, data, 'bide', true, [0, 0.5, 1.15, 1.6]);
-    expectDrawnAt(sk, data, 'run', true, [0, 0.15, 0.3, 0.45]);
+    expectDrawnAt(sk, data, 'run', true, [0, 0.075, 0.15, 0.225]);
     expectDrawnAt(sk, data, 'die', false, [0, 0.3, 1, 2]);
+  });
+
+  // The game plays "run" at the hero's ground speed over RUN_STRIDE_SPEED: at time scale 1 a foot
+  // on the ground must travel back at that speed, or the hero skates.
+  it.each(heroes)('hero %i runs on planted feet: a sole on the ground slides back at the stride speed', async (_n, path) => {
+    const { sk } = await play(path);
+    sk.setAnimation(0, 'run', true);
+    const dt = 0.005;
+    const sole = (bone: string) => {
+      const w = sk.findBone(bone)!.world;
+      return { x: w.c * -LEG + w.tx, y: w.d * -LEG + w.ty };
+    };
+    // the sole's x at each moment it is on the ground, by contact
+    const contacts: Record<string, number[][]> = { leg_f: [], leg_b: [] };
+    let wasDown: Record<string, boolean> = { leg_f: false, leg_b: false };
+    for (let t = dt; t <= 0.6 + 1e-9; t += dt) {
+      sk.update(dt);
+      for (const leg of ['leg_f', 'leg_b']) {
+        const p = sole(leg);
+        const isDown = Math.abs(p.y) < 0.6;
+        if (isDown && !wasDown[leg]) contacts[leg]!.push([]);
+        if (isDown) contacts[leg]!.at(-1)!.push(p.x);
+      }
+      wasDown = { leg_f: Math.abs(sole('leg_f').y) < 0.6, leg_b: Math.abs(sole('leg_b').y) < 0.6 };
+    }
+    const whole = [...contacts.leg_f!, ...contacts.leg_b!].filter((c) => c.length > 10);
+    // both feet touch down in turn, each for a good part of the stride
+    expect(whole.length).toBeGreaterThanOrEqual(3);
+    const speeds = whole.flatMap((c) => c.slice(2, -1).map((x, i) => (x - c[i + 1]!) / dt));
+    for (const v of speeds) expect(v).toBeCloseTo(-RUN_STRIDE_SPEED, -1.5);
   });
 
   // Measured on the images' boxes, which hold a few clear pixels round what is drawn.

@@ -8,6 +8,7 @@ import { buildFigure, cosT, keys, loopKeys, partPiece, sinT, type Box, type Part
 import { circle, ellipse, group, path, rect } from '../svg';
 import { LOOKS, type Look } from './heroLooks';
 import type { ArtPiece, SkeletonPiece } from './types';
+import { RUN_STRIDE_SPEED } from '../../../assets/scripts/battle/role/rules/RunCadence';
 
 const BUNDLE = 'Game';
 const PREFIX = 'spine/roles/';
@@ -161,38 +162,70 @@ function heroParts(dir: string, L: Look, common: ReturnType<typeof commonParts>)
 
 // ---------------------------------------------------------------- animations
 
-/** One walking stride, both legs: 0.6 s. */
-const RUN = 0.6;
+/** One running stride, both legs. */
+const RUN = 0.3;
+/** Share of the stride a foot spends on the ground; the rest is its swing (both feet are up twice). */
+const STANCE = 0.4;
+/** Hip to sole. */
+const LEG = 30;
+/** Half the foot's sweep under the hip: on the ground it travels back at the game's stride speed. */
+const REACH = (RUN_STRIDE_SPEED * STANCE * RUN) / 2;
+/** The foot of a swinging leg rises this high at most. */
+const LIFT = 9;
 /** One breath. */
 const BIDE = 1.6;
 
+const ease = (s: number): number => (1 - Math.cos(Math.PI * s)) / 2;
+
+/**
+ * One leg at phase ph (its stance starts at 0): the foot's x from the hip, whether it is down, and
+ * how far along its swing it is. On the ground the foot moves back at a steady pace, so it stays
+ * put under a body walking at `RUN_STRIDE_SPEED` × the time scale.
+ */
+function stride(ph: number): { x: number; down: boolean; swing: number } {
+  const p = ((ph % 1) + 1) % 1;
+  if (p < STANCE) return { x: REACH - (2 * REACH * p) / STANCE, down: true, swing: 0 };
+  const s = (p - STANCE) / (1 - STANCE);
+  return { x: -REACH + 2 * REACH * ease(s), down: false, swing: s };
+}
+
+const legAngle = (ph: number): number => (Math.asin(stride(ph).x / LEG) * 180) / Math.PI;
+
 function animations(hasBack: boolean): Record<string, object> {
-  const legA = 28;
-  const armA = 32;
-  const legLen = 30;
-  // The hip sinks as the legs spread, so both feet keep to the ground; the leg swinging forward
-  // lifts its foot.
-  const hipY = (ph: number) => -legLen * (1 - Math.cos((legA * sinT(ph) * Math.PI) / 180)) - 1.5 * Math.abs(sinT(ph));
-  const lift = (ph: number) => 5 * Math.max(0, cosT(ph));
+  const armK = 1.1;
+  // a key every 10 ms, one on each touch-down and lift-off
+  const n = 30;
+  // The hip rides on the planted leg, so its sole keeps to the ground; with both feet up it floats.
+  const hipY = (ph: number) => {
+    for (const q of [ph, ph + 0.5]) {
+      const f = stride(q);
+      if (f.down) return -(LEG - Math.sqrt(LEG * LEG - f.x * f.x));
+    }
+    const drop = LEG - Math.sqrt(LEG * LEG - REACH * REACH);
+    const flight = ((((ph % 0.5) + 0.5) % 0.5) - STANCE) / (0.5 - STANCE);
+    return -drop + 3 * Math.sin(Math.PI * flight);
+  };
+  const lift = (ph: number) => LIFT * Math.sin(Math.PI * stride(ph).swing);
   const run = {
     bones: {
-      hip: { translate: loopKeys(RUN, 12, (ph) => ({ x: 0, y: hipY(ph) })) },
+      hip: { translate: loopKeys(RUN, n, (ph) => ({ x: 0, y: hipY(ph) })) },
       leg_f: {
-        rotate: loopKeys(RUN, 12, (ph) => ({ angle: legA * sinT(ph) })),
-        translate: loopKeys(RUN, 12, (ph) => ({ x: 0, y: lift(ph) })),
+        rotate: loopKeys(RUN, n, (ph) => ({ angle: legAngle(ph) })),
+        translate: loopKeys(RUN, n, (ph) => ({ x: 0, y: lift(ph) })),
       },
       leg_b: {
-        rotate: loopKeys(RUN, 12, (ph) => ({ angle: -legA * sinT(ph) })),
-        translate: loopKeys(RUN, 12, (ph) => ({ x: 0, y: lift(ph + 0.5) })),
+        rotate: loopKeys(RUN, n, (ph) => ({ angle: legAngle(ph + 0.5) })),
+        translate: loopKeys(RUN, n, (ph) => ({ x: 0, y: lift(ph + 0.5) })),
       },
-      arm_f: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: -armA * sinT(ph) })) },
+      // each arm swings against the leg on its side
+      arm_f: { rotate: loopKeys(RUN, n, (ph) => ({ angle: -armK * legAngle(ph) })) },
       // the wrist keeps the held thing upright, clear of the face
-      hand_f: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: 0.8 * armA * sinT(ph) })) },
-      arm_b: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: armA * sinT(ph) })) },
-      torso: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: -6 + 1.5 * cosT(2 * ph) })) },
-      head: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: 4 - 2 * cosT(2 * ph) })) },
-      ...(hasBack ? { back: { rotate: loopKeys(RUN, 12, (ph) => ({ angle: 8 + 4 * cosT(2 * ph) })) } } : {}),
-      shadow: { scale: loopKeys(RUN, 12, (ph) => ({ x: 1 + 0.12 * Math.abs(sinT(ph)), y: 1 })) },
+      hand_f: { rotate: loopKeys(RUN, n, (ph) => ({ angle: 0.8 * armK * legAngle(ph) })) },
+      arm_b: { rotate: loopKeys(RUN, n, (ph) => ({ angle: -armK * legAngle(ph + 0.5) })) },
+      torso: { rotate: loopKeys(RUN, n, (ph) => ({ angle: -8 + 1.5 * cosT(2 * ph) })) },
+      head: { rotate: loopKeys(RUN, n, (ph) => ({ angle: 5 - 2 * cosT(2 * ph) })) },
+      ...(hasBack ? { back: { rotate: loopKeys(RUN, n, (ph) => ({ angle: 8 + 4 * cosT(2 * ph) })) } } : {}),
+      shadow: { scale: loopKeys(RUN, n, (ph) => ({ x: 1 + 0.12 * Math.abs(sinT(ph)), y: 1 })) },
     },
   };
   const bide = {

@@ -91,5 +91,8 @@ export function buildGameUI(ctx: BuildContext): Node {
   const setting = addButton(ctx, root, 'BtnSetting', ART.setting, { w: 88, h: 92 }).node;
   pin(setting, { top: 36, right: 28 });
   onClick(setting, root, GameUI, 'onOpenGameSettingPopup');
+  // behind the home screen the battle shows no button of its own; the start brings it
+  setting.active = false;
+  ui.mBtnSetting = setting;
   return root;
 }

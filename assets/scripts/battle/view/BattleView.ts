@@ -1,9 +1,10 @@
 // The battlefield: the layer where the base, the hero, the trees, the monsters and the buildings
-// stand. It readies the crowd simulator for a new battle, sets up what stands on the field at the
-// start and tells the battle screen ("GAME_INIT_2") when it stands, and steps the crowd each frame
-// while the battle runs. Until the hero's own prefab ships, the stage's hero figure stands in its
-// place (`HeroStandIn`); the base and the trees come with their own prefabs.
-import { Node, SkeletonData, Skeleton } from 'engine';
+// stand. It readies the crowd simulator for a new battle, loads the stage's hero and the chapter's
+// tree together, puts the hero at its start and lays the forest (the middle at once, the outer
+// blocks when the hero first comes near them), tells the battle screen ("GAME_INIT_2") when the
+// field stands, and steps the crowd each frame while the battle runs. The base joins the loads with
+// the build plots.
+import { Node, Prefab, instantiate } from 'engine';
 import { Simulator } from '../../../../lib/rvo';
 import { ComponentBase } from '../../framework/base/ComponentBase';
 import { registerSingleton } from '../../framework/base/SingletonRegistry';
@@ -15,13 +16,16 @@ import { CommonUtil } from '../../framework/utils/CommonUtil';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
 import { GameCamera } from '../camera/GameCamera';
-import { HeroStandIn } from '../role/HeroStandIn';
+import { ObstacleBase } from '../map/ObstacleBase';
+import { treeIdForStage, treePrefabPath } from '../map/rules/TreeHit';
+import { RoleBase } from '../role/RoleBase';
 import type { SetupHooks } from './rules/BattleSetup';
+import { layForest, takeRevealedTrees, type Vec } from './rules/ForestBlocks';
 
 /** Where the hero stands at the start, in battle space. */
 export const HERO_START = { x: 0, y: -50 } as const;
-/** The hero figure of stage index n is "spine/roles/role_<n>" of bundle "Game". */
-export const ROLE_SKELETON_PREFIX = 'spine/roles/role_';
+/** The hero of stage index i is "prefabs/roles/Role<i>" of bundle "Game". */
+export const ROLE_PREFAB_PREFIX = 'prefabs/roles/Role';
 
 /** The crowd's defaults for every agent of a battle. */
 export const CROWD_DEFAULTS = {
@@ -38,6 +42,25 @@ export class BattleView extends ComponentBase {
 
   /** Counts the set-ups: a load that answers for an earlier one is dropped. */
   private _setup = 0;
+  /** The set-up's prefabs by their own names ("Role1", "Tree2001"). */
+  private _loadPrefabs: Record<string, Prefab> = {};
+  private _rolePath = '';
+  private _treePath = '';
+  private _role: Node | null = null;
+
+  get loadPrefabs(): Readonly<Record<string, Prefab>> {
+    return this._loadPrefabs;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    EventManager.instance.on(EGameEvent.TREES_CREATE_NOTIFY, this.onCreateTrees, this);
+  }
+
+  override onDestroy(): void {
+    EventManager.instance.off(EGameEvent.TREES_CREATE_NOTIFY, this.onCreateTrees, this);
+    super.onDestroy();
+  }
 
   /** Readies a new battle: an empty crowd, an empty field, then what stands on it at the start. */
   initBattleView(hooks: SetupHooks = {}): void {
@@ -47,39 +70,94 @@ export class BattleView extends ComponentBase {
     sim.setAgentDefaults(d.neighborDist, d.maxNeighbors, d.timeHorizon, d.timeHorizonObst, d.radius, d.maxSpeed, { x: 0, y: 0 });
     this.node.destroyAllChildren();
     this.node.removeAllChildren();
+    this._role = null;
+    this._loadPrefabs = {};
     const setup = ++this._setup;
-    const path = `${ROLE_SKELETON_PREFIX}${userDataProxy.curStageIndex}`;
-    ResUtil.loadAsset({ bundleName: Bundles.GAME, path, type: SkeletonData }).then(
-      (data) => {
-        if (!this.isValid || !this.node.isValid || setup !== this._setup) return;
-        this.addRef(data);
-        this.createRole(data);
-        EventManager.instance.emit(EGameEvent.GAME_INIT_2);
-      },
-      (err: unknown) => {
-        CommonUtil.print('战场加载失败::', `${path} ${err instanceof Error ? err.message : String(err)}`);
-        if (this.isValid && setup === this._setup) hooks.failed?.(path);
-      },
-    );
+    this._rolePath = `${ROLE_PREFAB_PREFIX}${userDataProxy.curStageIndex}`;
+    this._treePath = treePrefabPath(treeIdForStage(userDataProxy.getCurStateTime(userDataProxy.userData.curChapter)));
+    const paths = [this._rolePath, this._treePath];
+    let failed = false;
+    for (const path of paths) {
+      ResUtil.loadAsset({ bundleName: Bundles.GAME, path, type: Prefab }).then(
+        (prefab) => {
+          if (!this.isValid || !this.node.isValid || setup !== this._setup) return;
+          this.addRef(prefab);
+          this._loadPrefabs[path] = prefab;
+          if (paths.every((p) => this._loadPrefabs[p])) this.fieldLoaded();
+        },
+        (err: unknown) => {
+          CommonUtil.print('战场加载失败::', `${path} ${err instanceof Error ? err.message : String(err)}`);
+          if (failed || !this.isValid || setup !== this._setup) return;
+          failed = true;
+          hooks.failed?.(path);
+        },
+      );
+    }
+  }
+
+  /** Everything of the set-up is in: the hero, then the trees, then the battle screen is told. */
+  private fieldLoaded(): void {
+    this.createRole();
+    this.createTrees();
+    EventManager.instance.emit(EGameEvent.GAME_INIT_2);
   }
 
   /** The hero at its start place, followed by the camera. */
-  private createRole(data: SkeletonData): void {
-    const role = new Node('Role');
-    const sk = role.addComponent(Skeleton);
-    sk.skeletonData = data;
-    role.addComponent(HeroStandIn);
+  private createRole(): void {
+    const prefab = this._loadPrefabs[this._rolePath];
+    if (!prefab) {
+      CommonUtil.print('Role prefab not loaded');
+      return;
+    }
+    const role = instantiate(prefab);
     this.node.addChild(role);
     role.setPosition(HERO_START.x, HERO_START.y);
+    role.getComponent(RoleBase)?.initRole();
     battleDataProxy.gameCamera?.getComponent(GameCamera)?.initGameCamera(role);
     battleDataProxy.role = role;
+    this._role = role;
   }
 
-  /**
-   * The start: the hero, the base and the treasure boxes come to life here once they stand on the
-   * field; the stand-in needs no start of its own.
-   */
-  startReal(): void {}
+  /** The forest: the middle blocks now, the others kept in the battle record until the hero nears. */
+  private createTrees(): void {
+    const prefab = this._loadPrefabs[this._treePath];
+    if (!prefab) {
+      CommonUtil.print('Tree prefab not loaded');
+      return;
+    }
+    const slot = prefab.data;
+    const { now, later } = layForest(slot.width, slot.height, this.node.width);
+    battleDataProxy.battleData.treeBlockData = later;
+    this.plantTrees(now);
+  }
+
+  /** "TREES_CREATE_NOTIFY": the hero entered a block; the blocks around it that still wait are planted. */
+  onCreateTrees(key: string): void {
+    // a battle screen being replaced hears the bus until its last frame ends: only the live one plants
+    if (!this.enabledInHierarchy) return;
+    if (!this._loadPrefabs[this._treePath]) {
+      CommonUtil.print('Tree prefab not loaded');
+      return;
+    }
+    this.plantTrees(takeRevealedTrees(battleDataProxy.battleData.treeBlockData, String(key)));
+  }
+
+  private plantTrees(at: readonly Vec[]): void {
+    const prefab = this._loadPrefabs[this._treePath];
+    if (!prefab) return;
+    for (const p of at) {
+      const tree = instantiate(prefab);
+      this.node.addChild(tree);
+      tree.setPosition(p.x, p.y);
+      tree.getComponent(ObstacleBase)?.initObstacle();
+    }
+  }
+
+  /** The start: the hero comes to life; the base and the treasure boxes join it with their own prefabs. */
+  startReal(): void {
+    const role = this._role;
+    if (role?.isValid) role.getComponent(RoleBase)?.startReal();
+  }
 
   override update(dt: number): void {
     if (battleDataProxy.gameState !== GameState.PLAYING) return;

@@ -103,7 +103,9 @@ describe('the set-up of a battle screen', () => {
     expect(seen.more).toEqual(['BulletView', 'NumberView', 'RedMask']);
     expect(seen.cells).toBe(82 * 82);
     expect(seen.heroStands).toBe(true);
-    expect(inserted).not.toHaveBeenCalled();
+    // the trees register in the grid; the hero registers nowhere
+    expect(inserted).toHaveBeenCalled();
+    expect(inserted.mock.calls.every(([node]) => node.name.startsWith('Tree'))).toBe(true);
     await game.run(0.5);
     expect(game.isActive(OVERLAY)).toBe(false);
     expect(gameUIOf(game).setup.phase).toBe(SetupPhase.READY);
@@ -297,9 +299,9 @@ describe('the settings button', () => {
   });
 });
 
-/** The hero's figure never loads. */
+/** The hero's figure never loads, so neither does the hero. */
 const heroOffline = { 'spine/roles/role_1': custom(SkeletonData, () => Promise.reject(new Error('offline'))) };
-const heroFailedLines = ['[ERROR] 加载资源失败:: Game spine/roles/role_1 offline'];
+const heroFailedLines = ['[ERROR] 加载资源失败:: Game prefabs/roles/Role1 offline'];
 
 describe('a battle that cannot be set up', () => {
   it('a new player at launch is told, with the way home; home builds a quiet screen that does not loop', async () => {
@@ -326,7 +328,7 @@ describe('a battle that cannot be set up', () => {
     expect(userDataProxy.userData.newPlayer).toBe(true);
 
     // asking for the battle tells again; home again builds one more quiet screen, and that is all
-    g.tapPath('Canvas/MainUI/btnStart');
+    g.tapPath('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn');
     await confirmShown(g);
     expect(confirmText(g)).toBe(SETUP_FAILED_TEXT);
     g.tapPath(CONFIRM_OK);
@@ -379,7 +381,7 @@ describe('a battle that cannot be set up', () => {
     await g.run(0.5);
     await untilSetUp(g);
     expect(gameUIOf(g).setup.phase).toBe(SetupPhase.READY);
-    g.tapPath('Canvas/MainUI/btnStart');
+    g.tapPath('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn');
     g.step(1);
     expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
     expect(logs.take('error').every((l) => l.includes('offline'))).toBe(true);

@@ -52,6 +52,8 @@ export class GameUI extends ComponentBase {
   mNumberView: Node | null = null;
   mMask: Node | null = null;
   mRedMask: Node | null = null;
+  /** The settings button, shown once the battle starts. */
+  mBtnSetting: Node | null = null;
 
   private _setup = new BattleSetup();
 
@@ -160,6 +162,7 @@ export class GameUI extends ComponentBase {
   /** The start, in this order: display, sums, mask, plots, battlefield, camera, state, report. */
   private startBattle(): void {
     if (this.mBaseInfoView) this.mBaseInfoView.active = true;
+    if (this.mBtnSetting) this.mBtnSetting.active = true;
     battleDataProxy.startGameReal();
     const mask = this.mMask;
     if (mask) {

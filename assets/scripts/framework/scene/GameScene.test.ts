@@ -105,13 +105,15 @@ describe('the game scene', () => {
 
   it.each([
     [undefined, 'rebuilds the battle screen at once', false],
-    [true, 'asks the fight tab to choose the chapter instead', true],
+    [true, 'asks the fight tab to choose the chapter, which rebuilds it', true],
   ])('"H_BACK_MAIN" with flag %s closes the popups, ends the battle, shows home and %s', async (flag, _what, chapterSelect) => {
     const game = await enter({ newPlayer: false });
     await game.run(0.2);
     bus().emit(EHomeEvent.GAME_START);
     const selected = vi.fn();
     bus().on(EHomeEvent.CHAPTER_SELECT, selected);
+    const rebuilt = vi.fn();
+    bus().on(EHomeEvent.UPDATE_GAME_SCREEN, rebuilt);
     const removeAll = vi.spyOn(PopupManager.instance, 'removeAll');
     const battle = sceneComp(game).gameNode;
     bus().emit(EHomeEvent.BACK_MAIN, flag);
@@ -119,7 +121,10 @@ describe('the game scene', () => {
     expect(battleDataProxy.gameState).toBe(GameState.OVER);
     expect(game.isActive('Canvas/MainUI')).toBe(true);
     expect(selected).toHaveBeenCalledTimes(chapterSelect ? 1 : 0);
-    expect(sceneComp(game).gameNode === battle).toBe(chapterSelect);
+    // either way one new battle screen stands behind home: built at once, or by the fight tab's answer
+    expect(rebuilt).toHaveBeenCalledTimes(chapterSelect ? 1 : 0);
+    expect(sceneComp(game).gameNode === battle).toBe(false);
+    expect(battleScreens(game)).toHaveLength(1);
   });
 
   it('a new player back from the first battle gets the home screen built then, with its music', async () => {

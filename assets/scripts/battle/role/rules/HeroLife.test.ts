@@ -33,6 +33,11 @@ describe('blows and heals', () => {
     expect(rec.reliveCnt).toBe(1);
   });
 
+  it('a change of 0 only redraws, even with no hit points to start with', () => {
+    const { life, rec } = hero(0);
+    expect([life.updateHp(0), life.phase, rec.reliveCnt]).toEqual(['changed', 'alive', 1]);
+  });
+
   it('a change that is not a number is ignored', () => {
     const { life, rec } = hero(100);
     expect(life.updateHp(NaN)).toBe('ignored');

@@ -78,12 +78,15 @@ export class HeroLife {
   /**
    * `updateHp`: a heal stops at the maximum; reaching 0 opens the revive offer while one is left,
    * else the hero dies. Ignored while the hero is dead or the revive offer is open, so that a heal
-   * of 0 cannot run the death a second time under the offer.
+   * of 0 cannot run the death a second time under the offer; a change of 0 never opens either.
    */
   updateHp(delta: number): HpOutcome {
     if (this._phase !== 'alive' || Number.isNaN(delta)) return 'ignored';
     const info = this.info;
     if (this._dadTime > 0 && delta < 0) delta = 0;
+    // a change of nothing (the bar's redraw, the dog's heal of 0) only redraws: a hero that has
+    // no hit points to start with (a stage without its row) does not fall from being looked at
+    if (delta === 0) return 'changed';
     info.hp += delta;
     if (info.hp > info.maxHp) {
       info.hp = info.maxHp;
