@@ -15,8 +15,6 @@ declare global {
     startupTiming?: StartupTiming;
     /** With the inspector: whether music is asked for and the page may sound. */
     gameAudio?: { unlocked(): boolean; musicPlaying(): boolean };
-    /** With the inspector: the ways into side modes the home screen takes, for tests. */
-    gameLaunch?: { knifeGame(source: 'fightTab' | 'pkTab' | 'replay'): Promise<'enter' | 'video'> };
   }
 }
 const timing: StartupTiming = { firstFrameMs: {} };
@@ -58,12 +56,7 @@ async function options(): Promise<WebGameOptions> {
 options()
   .then((o) => startWebGame(o))
   .then((g) => {
-    if (g.inspector) {
-      window.gameAudio = { unlocked: () => g.audio.unlocked, musicPlaying: () => audioEngine.isMusicPlaying() };
-      window.gameLaunch = {
-        knifeGame: (source) => import('../assets/res_KnifeGame/scripts/scene/KnifeEntry').then((m) => m.enterKnifeGame(source)),
-      };
-    }
+    if (g.inspector) window.gameAudio = { unlocked: () => g.audio.unlocked, musicPlaying: () => audioEngine.isMusicPlaying() };
     return g.started;
   })
   .catch((e) => {

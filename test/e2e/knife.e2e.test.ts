@@ -1,6 +1,7 @@
-// The knife arena in a real chromium: a returning player enters it the way the home screen does,
-// the gathering countdown runs with the fighters standing round the origin, and the portals open
-// for the server choice. Screenshots at a phone's 750 x 1334 go to test-results/e2e/knife-*.png.
+// The knife arena in a real chromium: a returning player taps the fight tab's knife button (its
+// cool-down long over), the gathering countdown runs with the fighters standing round the origin,
+// the portals open for the server choice, and a drag walks the player into one, which lays the
+// battle map out. Screenshots at a phone's 750 x 1334 go to test-results/e2e/knife-*.png.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,15 +9,16 @@ import type { Page } from 'playwright-core';
 import { buildGameOnce, launchChromium, resultsDir, serveFolder, type Browser, type StaticServer } from './browser';
 import { chromiumForTests } from './suite';
 import type {} from '../../engine/web/WebRuntime';
-import type {} from '../../src/main';
 
 const chromiumPath = chromiumForTests('the knife arena in chromium');
 
 const SAVE = JSON.stringify({ customData: { UserData: { newPlayer: false } } });
+const KNIFE_BUTTON = 'Canvas/MainUI/viewLayer/FightView/mRightLayout/knifeBtn';
 const COUNTDOWN = 'Canvas/TimeLab';
 const CHOICE = 'Canvas/SelectTips';
 const PLAYER = 'Canvas/BattleView/KnifeRole';
 const PORTAL_ROOT = 'Canvas/PortalRoot';
+const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
 
 describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000 }, () => {
   let server: StaticServer;
@@ -43,10 +45,13 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000
       if (m.type() === 'error') errors.push(m.text());
     });
     await page.goto(`${server.url}?inspect=1`);
-    await page.waitForFunction(() => window.gameInspector?.sceneName() === 'Game' && !!window.gameLaunch, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.gameInspector?.sceneName() === 'Game', undefined, { timeout: 60_000 });
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), KNIFE_BUTTON, { timeout: 30_000 });
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 30_000 });
-    const way = await page.evaluate(() => window.gameLaunch!.knifeGame('pkTab'));
-    expect(way).toBe('enter');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: join(resultsDir, 'knife-home.png') });
+    const button = await page.evaluate((p) => window.gameInspector!.rect(p)!, KNIFE_BUTTON);
+    await page.mouse.click(button.centerX, button.centerY);
     await page.waitForFunction(() => window.gameInspector!.sceneName() === 'KnifeGame', undefined, { timeout: 60_000 });
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), PLAYER, { timeout: 30_000 });
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 30_000 });
@@ -55,7 +60,7 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000
 
   const label = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.labelText(p), path);
 
-  it('the gathering counts down with the fighters standing, then the portals open for the choice', async () => {
+  it('from the knife button: the gathering counts down with the fighters standing, the portals open, a portal leads to the battle, the cog home', async () => {
     const page = await arenaPage();
     await page.waitForFunction((p) => /倒计时[1-4]秒/.test(window.gameInspector!.labelText(p) ?? ''), COUNTDOWN, { timeout: 10_000 });
     await page.screenshot({ path: join(resultsDir, 'knife-gather.png') });
@@ -71,11 +76,12 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000
     expect(await page.evaluate((p) => window.gameInspector!.isActive(p), PORTAL_ROOT)).toBe(true);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: join(resultsDir, 'knife-choice.png') });
-    // a drag to the right walks the player into the portal east of the origin, which opens the battle
+    // a drag to the left walks the player down the clearing's corridor into the special portal, which
+    // stays open to the player whatever the bots have taken, and opens the battle
     await page.mouse.move(375, 1000);
     await page.mouse.down();
-    await page.mouse.move(465, 1000, { steps: 6 });
-    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/topUI/playerBg'), undefined, { timeout: 20_000 });
+    await page.mouse.move(285, 1009, { steps: 6 });
+    await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/topUI/playerBg'), undefined, { timeout: 30_000 });
     await page.mouse.up();
     await page.waitForTimeout(1200);
     await page.screenshot({ path: join(resultsDir, 'knife-battle.png') });
@@ -86,6 +92,17 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000
     );
     expect(rows.every((r) => !!r && r !== '我的名字XXXX')).toBe(true);
     expect(new Set(rows).size).toBe(8);
+    // the cog asks whether to leave, and leaving brings the home screen back
+    const cog = await page.evaluate(() => window.gameInspector!.rect('Canvas/BtnSetting')!);
+    await page.mouse.click(cog.centerX, cog.centerY);
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CONFIRM_OK, { timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(resultsDir, 'knife-leave.png') });
+    const ok = await page.evaluate((p) => window.gameInspector!.rect(p)!, CONFIRM_OK);
+    await page.mouse.click(ok.centerX, ok.centerY);
+    await page.waitForFunction((p) => window.gameInspector!.sceneName() === 'Game' && window.gameInspector!.isActive(p), KNIFE_BUTTON, {
+      timeout: 30_000,
+    });
     await page.context().close();
   });
 

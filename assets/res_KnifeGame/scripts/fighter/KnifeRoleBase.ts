@@ -18,7 +18,7 @@ import { tables } from '../../../scripts/data/DataStore';
 import { ParaId, paraNum } from '../../../scripts/data/tables/ParaId';
 import { SimplyCircleCollider } from '../../../scripts/battle/collision/SimplyCircleCollider';
 import { SimplyCollisionDetector } from '../../../scripts/battle/collision/SimplyCollisionDetector';
-import { SimplyRectCollider } from '../../../scripts/battle/collision/SimplyRectCollider';
+import { colliderNameOf, colliderRectOf } from '../../../scripts/battle/collision/ColliderTag';
 import { KnifeRing, knifeLevelRows, knifePicturePath, type RingChange } from './rules/KnifeRing';
 import {
   checkMove as blockedStep,
@@ -65,14 +65,17 @@ const PLAYER_NAME = new Color(255, 186, 48, 255);
 const BOT_NAME = new Color(255, 255, 255, 255);
 const HIT_RED = new Color(255, 70, 60, 255);
 
-/** How the probes and knives see a tree or building: its tag and its "ColliderNode" rectangle. */
+/** How the probes see a tree or a building: its collider name, a building's id and its "ColliderNode" rectangle. */
 export function blockerViewOf(node: Node): BlockerView | null {
   if (!node || !node.isValid) return null;
-  const rect = node.getChildByName('ColliderNode')?.getComponent(SimplyRectCollider) ?? null;
+  const build = node.getComponent('BuildBase') as unknown as { buildID?: number } | null;
   return {
-    colliderName: node.userData.colliderName as string | undefined,
-    buildID: node.userData.buildID as number | undefined,
-    contains: (p) => (rect ? SimplyCollisionDetector.isCollisionPointToRect(p, rect.rect) : null),
+    colliderName: colliderNameOf(node),
+    buildID: build?.buildID,
+    contains: (p) => {
+      const rect = colliderRectOf(node);
+      return rect ? SimplyCollisionDetector.isCollisionPointToRect(p, rect) : null;
+    },
   };
 }
 

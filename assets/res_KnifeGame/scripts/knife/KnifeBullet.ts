@@ -3,7 +3,6 @@
 // its collider for a foreign knife to clash with, for enemy fighters to hit and for trees to cut.
 // The owner creates, spaces, scales and destroys its knives; a knife never destroys itself.
 import { Node, Prefab, Vec3 } from 'engine';
-import { ComponentBase } from '../../../scripts/framework/base/ComponentBase';
 import { GameState } from '../../../scripts/framework/enums/GameEnum';
 import { AudioManager } from '../../../scripts/framework/audio/AudioManager';
 import { EBattleEvent } from '../../../scripts/framework/manager/EventCatalogue';
@@ -12,9 +11,8 @@ import { NodePoolManager } from '../../../scripts/framework/manager/NodePoolMana
 import { Util } from '../../../scripts/framework/utils/Util';
 import { battleDataProxy, type MapCell } from '../../../scripts/data/BattleDataProxy';
 import { tables } from '../../../scripts/data/DataStore';
-import type { Data_Equip } from '../../../scripts/data/tables/EData';
 import { tableRow } from '../../../scripts/data/tables/TableStore';
-import { getHurt, hurtContextOf, type WeaponSlot } from '../../../scripts/battle/bullet/rules/Hurt';
+import { BulletBase } from '../../../scripts/battle/bullet/BulletBase';
 import { SimplyCircleCollider } from '../../../scripts/battle/collision/SimplyCircleCollider';
 import { SimplyCollisionDetector } from '../../../scripts/battle/collision/SimplyCollisionDetector';
 import { SimplyRectCollider } from '../../../scripts/battle/collision/SimplyRectCollider';
@@ -47,20 +45,14 @@ function circleOf(node: Node | null | undefined): SimplyCircle | null {
   return c ? c.circle : null;
 }
 
-export class KnifeBullet extends ComponentBase {
+export class KnifeBullet extends BulletBase {
   static override cid = 'KnifeBullet';
 
-  /** The owner fighter's node: the grid cell is taken in its parent's space. */
-  mRootNode: Node | null = null;
-  /** The "Collider" child of "Img". */
-  mColliderNode: Node | null = null;
   /** The orbit radius; the prefab's value is the radius at ring scale 1. */
   mRadius = 100;
   mImg: Node | null = null;
   mWeaponDropOutItemPb: Prefab | null = null;
 
-  protected _cfg: Data_Equip | null = null;
-  protected _collisionCB: (() => void) | null = null;
   private _followTarget: Node | null = null;
   private _speed = 0;
   private _angle = 0;
@@ -78,9 +70,6 @@ export class KnifeBullet extends ComponentBase {
   }
   get angle(): number {
     return this._angle;
-  }
-  get cfg(): Data_Equip | null {
-    return this._cfg;
   }
   get rotateMulti(): number {
     return this._baseRotateMulti;
@@ -101,7 +90,7 @@ export class KnifeBullet extends ComponentBase {
   }
 
   /** Sets the knife up on its owner's anchor at a ring angle and registers it; returns its node. */
-  initBullet(roleId: number, follow: Node | null, angle = 0, isNpc = false): Node {
+  override initBullet(roleId: number, follow: Node | null, angle = 0, isNpc = false): Node {
     this._isNpc = isNpc;
     this._baseRadius = this.mRadius;
     this._obsInfos.clear();
@@ -115,27 +104,12 @@ export class KnifeBullet extends ComponentBase {
     this.mImg?.setPosition(p.x, p.y);
     this.placeOnAnchor();
     // the base's set-up comes one frame later, as the knife's collisions may only start then
-    this.scheduleOnce(() => this.initBase(), 0);
+    this.scheduleOnce(() => super.initBullet(), 0);
     this._baseRotateMulti = 1;
     EventManager.instance.off(EBattleEvent.SELECT_SKILL, this.onSkillSelect, this);
     EventManager.instance.on(EBattleEvent.SELECT_SKILL, this.onSkillSelect, this);
     this.updateMapKey();
     return this.node;
-  }
-
-  /** The projectile's own start: active, and no collision callback left over. */
-  protected initBase(): void {
-    this.node.active = true;
-    this._collisionCB = null;
-  }
-
-  setCollisionCB(cb: (() => void) | null): void {
-    this._collisionCB = cb;
-  }
-
-  /** The damage of one hit by the player's equipment in a slot, from this knife's row. */
-  getHurt(slot: WeaponSlot): number {
-    return getHurt(this._cfg, hurtContextOf(slot));
   }
 
   /** One spin step (clockwise, whole degrees), the blade along its way, then the grid again. */

@@ -19,6 +19,7 @@ import {
   untilGatheringBots,
 } from '../scene/KnifeTestKit';
 import { KnifeObstacleBase } from './KnifeObstacleBase';
+import { colliderNameOf } from '../../../scripts/battle/collision/ColliderTag';
 
 let game: HeadlessRunner | null = null;
 let logs: CapturedConsole;
@@ -66,7 +67,7 @@ describe('a tree', () => {
     const img = tree.mImg1!;
     expect(img.y - img.height / 2).toBeCloseTo(-12, 6);
     expect(tree.node.zIndex).toBe(-(300 - 12));
-    expect(tree.node.userData.colliderName).toBe('OBSTACLE');
+    expect(colliderNameOf(tree.node)).toBe('OBSTACLE');
   });
 
   it('flashes, bounces and sounds under blows on the softer looks, and takes the toughest one’s blows silently', async () => {

@@ -9,6 +9,7 @@ import { ColliderName, GameMapType } from '../../../scripts/framework/enums/Game
 import { AudioManager } from '../../../scripts/framework/audio/AudioManager';
 import { ResUtil } from '../../../scripts/framework/res/ResUtil';
 import { battleDataProxy } from '../../../scripts/data/BattleDataProxy';
+import { setColliderName } from '../../../scripts/battle/collision/ColliderTag';
 import { ArenaTreeLife, treeFallDrop, treeTexture, treeZIndex, type TreeTier } from './rules/ArenaTree';
 import type { KnifeGame } from '../scene/KnifeGame';
 
@@ -66,7 +67,7 @@ export class KnifeObstacleBase extends ComponentBase {
     this._addTree = addTree;
     this._rideTree = rideTree;
     this._knifeGameObj = game;
-    this.node.userData.colliderName = ColliderName.OBSTACLE;
+    setColliderName(this.node, ColliderName.OBSTACLE);
     this.placeImage(this.mImg1?.getComponent(Sprite)?.spriteFrame ?? null);
     this.initMapKey();
     const sprite = this.mImg1?.getComponent(Sprite) ?? null;
