@@ -1174,12 +1174,8 @@ export const artEntries: Record<string, ManifestEntry> = {
   'textures/talent/line': spriteFile('textures/talent/line.svg', { border: { left: 0, right: 0, top: 14, bottom: 14 } }),
   'textures/talent/end_node': spriteFile('textures/talent/end_node.svg'),
   'textures/talent/tianfukuang': spriteFile('textures/talent/tianfukuang.svg'),
-  'textures/other/shidaixianshidi': spriteFile('textures/other/shidaixianshidi.svg', {
-    border: { left: 70, right: 70, top: 60, bottom: 60 },
-  }),
-  'textures/other/shidaixianshidi2': spriteFile('textures/other/shidaixianshidi2.svg', {
-    border: { left: 70, right: 70, top: 60, bottom: 60 },
-  }),
+  'textures/other/shidaixianshidi': spriteFile('textures/other/shidaixianshidi.svg', { border: { left: 70, right: 70, top: 60, bottom: 60 } }),
+  'textures/other/shidaixianshidi2': spriteFile('textures/other/shidaixianshidi2.svg', { border: { left: 70, right: 70, top: 60, bottom: 60 } }),
   'textures/talent/era_bg': spriteFile('textures/talent/era_bg.svg'),
   'textures/talent/era_name': spriteFile('textures/talent/era_name.svg', { border: { left: 26, right: 26, top: 0, bottom: 0 } }),
   'textures/talent/icon_attack': spriteFile('textures/talent/icon_attack.svg'),
