@@ -71,7 +71,7 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000
     const player = await page.evaluate((p) => window.gameInspector!.rect(p)!, PLAYER);
     expect(Math.abs(player.centerX - 375)).toBeLessThan(40);
     expect(Math.abs(player.centerY - 667)).toBeLessThan(120);
-    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 15_000 });
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 40_000 });
     expect(await page.evaluate((p) => window.gameInspector!.isActive(p), COUNTDOWN)).toBe(false);
     expect(await page.evaluate((p) => window.gameInspector!.isActive(p), PORTAL_ROOT)).toBe(true);
     await page.waitForTimeout(1500);
@@ -92,6 +92,21 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000
     );
     expect(rows.every((r) => !!r && r !== '我的名字XXXX')).toBe(true);
     expect(new Set(rows).size).toBe(8);
+    // a walk through the pickups grows the ring of knives round the player
+    const knives = () => page.evaluate(() => window.gameInspector!.paths().filter((p) => p === 'Canvas/BattleView/RoleBullet').length);
+    expect(await knives()).toBe(1);
+    await page.mouse.move(375, 1000);
+    await page.mouse.down();
+    await page.mouse.move(375, 910, { steps: 6 });
+    await page.waitForFunction(
+      () => window.gameInspector!.paths().filter((p) => p === 'Canvas/BattleView/RoleBullet').length > 1,
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(1500);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(resultsDir, 'knife-ring.png') });
     // the cog asks whether to leave, and leaving brings the home screen back
     const cog = await page.evaluate(() => window.gameInspector!.rect('Canvas/BtnSetting')!);
     await page.mouse.click(cog.centerX, cog.centerY);

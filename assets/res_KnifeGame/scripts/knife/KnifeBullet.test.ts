@@ -6,6 +6,7 @@ import { Vec3, type Node } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { battleDataProxy } from '../../../scripts/data/BattleDataProxy';
+import { GameState } from '../../../scripts/framework/enums/GameEnum';
 import { Util } from '../../../scripts/framework/utils/Util';
 import { ColliderEffect } from '../pickup/ColliderEffect';
 import { KnifeObstacleBase } from '../tree/KnifeObstacleBase';
@@ -229,6 +230,25 @@ describe('a knife on a fighter or a tree', () => {
     expect(hit).toHaveBeenCalledWith(20, bot.node);
     game.step(120);
     expect(hit).toHaveBeenCalledTimes(2);
+  });
+
+  it('stands still and hits nothing while the game is paused', async () => {
+    game = await emptyArena();
+    const role = playerOf(game);
+    const bot = addStandingBot(game, { x: 300, y: 0 }, totalExpOf(1));
+    game.step(1);
+    const anchor = posOf(bot.mWeaponNode!);
+    const knife = knifeOf(bot.getWeaponArray()[0]);
+    placeFighter(role, { x: anchor.x, y: anchor.y - knife.mRadius - 50 });
+    const hit = vi.spyOn(role, 'beAttack');
+    battleDataProxy.gameState = GameState.PAUSE;
+    const angle = knife.angle;
+    game.step(240);
+    expect(knife.angle).toBe(angle);
+    expect(hit).not.toHaveBeenCalled();
+    battleDataProxy.gameState = GameState.PLAYING;
+    game.step(120);
+    expect(hit).toHaveBeenCalledTimes(1);
   });
 
   it('never hurts another bot, nor its own fighter', async () => {
