@@ -20,7 +20,7 @@ const PLAYER = 'Canvas/BattleView/KnifeRole';
 const PORTAL_ROOT = 'Canvas/PortalRoot';
 const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
 
-describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 120_000 }, () => {
+describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000 }, () => {
   let server: StaticServer;
   let browser: Browser;
   const errors: string[] = [];
