@@ -3,6 +3,7 @@ import { prefabFamily } from '../scripts/framework/kit/ManifestKit';
 import { artEntries } from './manifest.art';
 import { GAME_UI_PATH, MAIN_UI_PATH, buildGameScene } from './buildGameScene';
 import { MAP_ITEM_IDS, buildMapItem, mapItemArt, mapItemPath } from './prefabs/maps/buildMapItem';
+import { MONSTER_IDS, buildMonster, monsterArt, monsterPrefabPath } from './prefabs/monster/buildMonster';
 import { TREE_IDS, buildTree, treeArt, treePrefabPath } from './prefabs/obstacles/buildTree';
 import { FLY_ITEM_ART, buildFlyItem } from './prefabs/root/buildFlyItem';
 import { buildHurtLabel } from './prefabs/root/buildHurtLabel';
@@ -40,5 +41,6 @@ export default defineBundle('Game', {
   ...prefabFamily({ ids: ROLE_IDS, path: rolePath, build: buildRole, deps: roleArt }),
   ...prefabFamily({ ids: TREE_IDS, path: treePrefabPath, build: buildTree, deps: treeArt }),
   ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),
+  ...prefabFamily({ ids: MONSTER_IDS, path: monsterPrefabPath, build: buildMonster, deps: monsterArt }),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });
