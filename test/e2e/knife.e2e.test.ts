@@ -121,6 +121,37 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
     await page.context().close();
   });
 
+  it.each([
+    { name: '390x844', width: 390, height: 844 },
+    { name: '1280x720', width: 1280, height: 720 },
+  ])('at $name: the fighters gather in the middle, the countdown, the cog and the portals on screen', async ({ name, width, height }) => {
+    const page = await arenaPage(width, height);
+    await page.waitForFunction((p) => /倒计时[1-4]秒/.test(window.gameInspector!.labelText(p) ?? ''), COUNTDOWN, { timeout: 10_000 });
+    await page.screenshot({ path: join(resultsDir, `knife-gather-${name}.png`) });
+    const rect = (p: string) => page.evaluate((q) => window.gameInspector!.rect(q)!, p);
+    const player = await rect(PLAYER);
+    expect(Math.abs(player.centerX - width / 2)).toBeLessThan(width / 10);
+    expect(Math.abs(player.centerY - height / 2)).toBeLessThan(height / 8);
+    // the countdown and the cog sit wholly on screen, in the upper part
+    for (const path of [COUNTDOWN, 'Canvas/BtnSetting']) {
+      const r = await rect(path);
+      expect(r.x).toBeGreaterThanOrEqual(0);
+      expect(r.x + r.width).toBeLessThanOrEqual(width);
+      expect(r.y).toBeGreaterThanOrEqual(0);
+      expect(r.y + r.height).toBeLessThan(height / 2);
+    }
+    // the portal ring of 450 round the fighters shows at least the portals above and below them
+    const portals = await page.evaluate(() => window.gameInspector!.paths().filter((p) => p === 'Canvas/PortalRoot/PortalItem').length);
+    expect(portals).toBe(9);
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 40_000 });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: join(resultsDir, `knife-choice-${name}.png`) });
+    const choice = await rect(CHOICE);
+    expect(choice.x).toBeGreaterThanOrEqual(0);
+    expect(choice.x + choice.width).toBeLessThanOrEqual(width);
+    await page.context().close();
+  });
+
   it('reports no errors from the page', () => {
     expect(errors).toEqual([]);
   });
