@@ -2,11 +2,15 @@
 // trees and the grid's edge as the player is. While the fighters gather it mills about the centre;
 // in the server choice it walks into a random open ring portal and vanishes there; in the battle it
 // chases the player for a while, then wanders off. Its mind is `botThink`'s; this applies it.
-import { Node, Tween, tween, view } from 'engine';
+import { Node, Sprite, Tween, tween, view } from 'engine';
 import { RoleState } from '../../../scripts/framework/enums/GameEnum';
+import { AudioManager } from '../../../scripts/framework/audio/AudioManager';
+import { gameUIMgr } from '../../../scripts/framework/popup/GameUIManager';
 import { CommonUtil } from '../../../scripts/framework/utils/CommonUtil';
 import { Simulator } from '../../../../lib/rvo';
-import { KnifeRoleBase } from '../fighter/KnifeRoleBase';
+import { KNIFE_SOUND_BUNDLE, KnifeRoleBase } from '../fighter/KnifeRoleBase';
+import { botUpdateHp } from '../fighter/rules/FighterLife';
+import { isPlayerKill } from '../scene/rules/KillCount';
 import { KnifePhase } from '../scene/rules/MatchFlow';
 import type { XY } from '../scene/rules/ArenaSpace';
 import { PortalItem } from '../scene/PortalItem';
@@ -22,6 +26,8 @@ import {
   type BotAction,
 } from './rules/Bots';
 import { BOT_HP } from './rules/BotSpawn';
+
+export const SOUND_KILL_ENEMY = 'sounds/se_KillEnemy';
 
 export class KnifeNpcRole extends KnifeRoleBase {
   static override cid = 'KnifeNpcRole';
@@ -188,6 +194,41 @@ export class KnifeNpcRole extends KnifeRoleBase {
     if (!a) return;
     if (a.maxSpeed !== null) this.setMaxSpeed(a.maxSpeed);
     if (a.moveTo) this.moveToTarget(a.moveTo);
+  }
+
+  /**
+   * A hit: at 0 the player's kill is counted when the hit came from its fighter, the bot dies (its
+   * name with it) and, once all seven names are dead, the win popup opens.
+   */
+  override updateHp(change: number, attacker: Node | null): void {
+    const life = { hp: this._nowHp, maxHp: this._maxHp, state: this._state };
+    const r = botUpdateHp(life, this.ring, change);
+    if (!r) return;
+    this._nowHp = life.hp;
+    if (r.died) {
+      const game = this._knifeGameObj;
+      if (game && isPlayerKill(attacker?.name)) game.mUserKillNpcNum += 1;
+      AudioManager.instance.playEffectPath(SOUND_KILL_ENEMY, KNIFE_SOUND_BUNDLE);
+      this.playDeath();
+      if (game?.getIsPassGame()) void gameUIMgr?.showKnifeBattleWin(game.mUserKillNpcNum);
+    }
+    const bar = this._hpProgress?.isValid ? this._hpProgress.getChildByName('Bar')?.getComponent(Sprite) : null;
+    if (bar) bar.fillRange = r.fill;
+  }
+
+  /** The agent goes at once; the node when "die" is over. */
+  protected override onDeath(): void {
+    this.removeAgent();
+    const node = this.node;
+    const sk = this.mSke;
+    if (!sk) {
+      node.destroy();
+      return;
+    }
+    sk.setCompleteListener(() => {
+      sk.setCompleteListener(null);
+      if (node.isValid) node.destroy();
+    });
   }
 
   protected override removeAgent(): void {

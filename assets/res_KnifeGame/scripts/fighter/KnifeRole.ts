@@ -1,22 +1,34 @@
 // The player's fighter, driven by the joystick one fixed step a frame. While the fighters gather it
 // may only stroll inside the circle of 180 round the origin; in the server choice it walks into a
 // portal, shrinks into it, and once the portal has closed the arena builds the battle round it.
-import { Node, Sprite, Tween, tween, type Vec2 } from 'engine';
+import { Node, Sprite, Tween, assetManager, tween, type Vec2 } from 'engine';
 import { GameState, RoleState } from '../../../scripts/framework/enums/GameEnum';
+import { Bundles } from '../../../scripts/framework/enums/HomeEnum';
 import { AudioManager } from '../../../scripts/framework/audio/AudioManager';
+import { gameUIMgr } from '../../../scripts/framework/popup/GameUIManager';
+import DataManager from '../../../scripts/data/DataManager';
 import { JoystickEvent } from '../../../scripts/framework/manager/EventCatalogue';
 import { EventManager } from '../../../scripts/framework/manager/EventManager';
 import { battleDataProxy } from '../../../scripts/data/BattleDataProxy';
-import { FIGHTER_HP, playerUpdateHp, type PlayerHpOutcome } from './rules/FighterLife';
+import {
+  FIGHTER_HP,
+  REVIVE_BLINK,
+  REVIVE_INVINCIBLE_SECONDS,
+  playerUpdateHp,
+  startReviveOffer,
+  type PlayerHpOutcome,
+} from './rules/FighterLife';
 import { playerFacing, playerMove } from './rules/FighterMove';
 import { KnifePhase } from '../scene/rules/MatchFlow';
 import { PLAYER_PASSAGE, inPortalReach } from '../scene/rules/Portals';
 import type { XY } from '../scene/rules/ArenaSpace';
 import { PortalItem } from '../scene/PortalItem';
 import { PortalRoot } from '../scene/PortalRoot';
-import { KNIFE_SOUND_BUNDLE, KnifeRoleBase } from './KnifeRoleBase';
+import { DIE_ANIM, KNIFE_SOUND_BUNDLE, KnifeRoleBase } from './KnifeRoleBase';
 
 export const SOUND_CHANGE_WORLD = 'sounds/se_ChangeWorld';
+/** The battle's revive form, which the arena borrows. */
+export const RELIVE_POPUP_PATH = 'uis/game/BattleRelivePopup';
 
 export class KnifeRole extends KnifeRoleBase {
   static override cid = 'KnifeRole';
@@ -140,7 +152,7 @@ export class KnifeRole extends KnifeRoleBase {
     this._hpProgress?.setPosition(0, 130);
   }
 
-  /** The player's hit points: a loss counts 0 while invincible; the bar shows the share left. */
+  /** The player's hit points: a loss counts 0 while invincible; at 0 the revive offer, or the defeat. */
   override updateHp(change: number, _attacker: Node | null = null): void {
     const data = battleDataProxy.battleData;
     const info = data.roleInfo;
@@ -149,8 +161,68 @@ export class KnifeRole extends KnifeRoleBase {
     const r = playerUpdateHp(life, change);
     info.hp = life.hp;
     this._hpOutcome = r.outcome;
-    const bar = this._hpProgress?.getChildByName('Bar')?.getComponent(Sprite);
+    const bar = this._hpProgress?.isValid ? this._hpProgress.getChildByName('Bar')?.getComponent(Sprite) : null;
     if (bar) bar.fillRange = r.fill;
+    if (r.outcome === 'reviveOffer') this.offerRevive();
+    else if (r.outcome === 'death') this.playDeath();
+  }
+
+  /**
+   * Down with a revive left: marked dead, the knives scatter from the highest integral, the ring and
+   * integrals go to 0, "die" plays, the name greys, one revive is spent and the battle's revive form
+   * asks. While the form cannot be shown the fighter falls for good, so the match never waits.
+   */
+  private offerRevive(): void {
+    const data = battleDataProxy.battleData;
+    const life = { hp: 0, maxHp: 0, reliveCnt: data.reliveCnt, dadTime: this._dadTime };
+    const offer = startReviveOffer(life, this.ring);
+    this._knifeGameObj?.roleDeathDropOut(this.node, offer.dropValue);
+    this.dropKnives();
+    this.mSke?.setAnimation(0, DIE_ANIM, false);
+    this._knifeGameObj?.removeNpcRole(this.node, this._nikeName);
+    data.reliveCnt = life.reliveCnt;
+    const mgr = gameUIMgr;
+    const shipped = assetManager.getBundle(Bundles.GAME)?.has(RELIVE_POPUP_PATH) ?? false;
+    if (!mgr || !shipped) {
+      this.answerRevive(false);
+      return;
+    }
+    void mgr
+      .showBattleRelivePopup((watched: boolean) => this.answerRevive(watched === true))
+      .then((form) => {
+        if (!form && this.isValid) this.answerRevive(false);
+      });
+  }
+
+  /** Yes: full hit points, 3 s of blinking invincibility, the name back, no knife. No: the defeat. */
+  answerRevive(watched: boolean): void {
+    if (!this.isValid || this._state === RoleState.Dead) return;
+    if (!watched) {
+      this.playDeath();
+      return;
+    }
+    this.ring.isDie = false;
+    this._animName = DIE_ANIM;
+    this.updateHp(battleDataProxy.battleData.roleInfo?.maxHp ?? FIGHTER_HP);
+    this._dadTime = REVIVE_INVINCIBLE_SECONDS;
+    const body = this.mSke?.node;
+    if (body) {
+      Tween.stopAllByTarget(body);
+      tween(body)
+        .to(REVIVE_BLINK.seconds, { opacity: REVIVE_BLINK.opacity })
+        .to(REVIVE_BLINK.seconds, { opacity: 255 })
+        .union()
+        .repeatForever()
+        .start();
+    }
+    this._knifeGameObj?.roleResurgence();
+  }
+
+  /** The final death: the match is over and the defeat shows the kills; a long vibration when on. */
+  protected override onDeath(): void {
+    battleDataProxy.gameState = GameState.OVER;
+    void gameUIMgr?.showKnifeBattleLose(this._knifeGameObj?.mUserKillNpcNum ?? 0);
+    if (DataManager.instance.isOpenShake()) globalThis.mm?.platform?.startVibrate(true);
   }
 }
 

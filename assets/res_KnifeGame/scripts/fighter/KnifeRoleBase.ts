@@ -32,7 +32,7 @@ import {
   type BlockerView,
   type ProbeName,
 } from './rules/FighterMove';
-import { HIT_FLASH_SECONDS, hitAccepted, hitDamage, hitFeedback, tickInvincible } from './rules/FighterLife';
+import { HIT_FLASH_SECONDS, hitAccepted, hitDamage, hitFeedback, playDeath as deathOf, tickInvincible } from './rules/FighterLife';
 import { pickupToTake } from '../pickup/rules/Pickups';
 import { TREE_FELL_HIT } from '../tree/rules/ArenaTree';
 import type { XY } from '../scene/rules/ArenaSpace';
@@ -59,6 +59,8 @@ export const HP_PROGRESS_PATH = 'prefabs/roles/HpProgress';
 export const KNIFE_SOUND_BUNDLE = 'res_KnifeGame';
 export const SOUND_LEVEL_UP = 'sounds/se_Update';
 export const SOUND_PICKUP = 'sounds/wood';
+/** The body's death animation. */
+export const DIE_ANIM = 'die';
 
 /** The bot's nametag is white, the player's (255, 186, 48). */
 const PLAYER_NAME = new Color(255, 186, 48, 255);
@@ -498,6 +500,31 @@ export class KnifeRoleBase extends ComponentBase {
 
   /** A bot puts its agent back on its node. */
   protected onKnockBackEnd(): void {}
+
+  /**
+   * The final death, once: bar and tag go, "die" plays, the knives go, the fighter's own ending
+   * (`onDeath`) runs, its name dies in the arena and its knives scatter as pickups.
+   */
+  playDeath(): void {
+    const fighter = { state: this._state };
+    const death = deathOf(fighter, this.ring);
+    if (!death) return;
+    this._state = fighter.state;
+    this.destroyTags();
+    const sk = this.mSke;
+    if (sk) {
+      sk.timeScale = 1;
+      sk.setCompleteListener(null);
+      sk.setAnimation(0, DIE_ANIM, false);
+    }
+    this.dropKnives();
+    this.onDeath();
+    this._knifeGameObj?.removeNpcRole(this.node, this._nikeName);
+    this._knifeGameObj?.roleDeathDropOut(this.node, death.dropValue);
+  }
+
+  /** What follows a death: a bot goes when "die" ends, the player's defeat opens. */
+  protected onDeath(): void {}
 
   /** Removal without death: knives, bar and name tag go; the caller destroys the node. */
   roleDie(): void {

@@ -71,7 +71,7 @@ describe('the engine-collision form of a knife', () => {
     const role = playerOf(game);
     const bot = addStandingBot(game, { x: 400, y: 0 }, totalExpOf(1));
     const [knife] = arm(game, bot);
-    const onPlayer = vi.spyOn(role, 'beAttack');
+    const onPlayer = vi.spyOn(role, 'beAttack').mockImplementation(() => {});
     const onBot = vi.spyOn(bot, 'beAttack');
     knife.onCollisionEnter(touch(bot.node));
     knife.onCollisionEnter(touch(role.node));

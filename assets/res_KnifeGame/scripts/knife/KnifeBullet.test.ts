@@ -223,7 +223,8 @@ describe('a knife on a fighter or a tree', () => {
     const anchor = posOf(bot.mWeaponNode!);
     const radius = knifeOf(bot.getWeaponArray()[0]).mRadius;
     placeFighter(role, { x: anchor.x, y: anchor.y - radius - 50 });
-    const hit = vi.spyOn(role, 'beAttack');
+    // the knife's side only: the hit itself would fell the player
+    const hit = vi.spyOn(role, 'beAttack').mockImplementation(() => {});
     // the knife turns 3° a frame: a full turn takes 120 frames
     game.step(120);
     expect(hit).toHaveBeenCalledTimes(1);
@@ -240,7 +241,8 @@ describe('a knife on a fighter or a tree', () => {
     const anchor = posOf(bot.mWeaponNode!);
     const knife = knifeOf(bot.getWeaponArray()[0]);
     placeFighter(role, { x: anchor.x, y: anchor.y - knife.mRadius - 50 });
-    const hit = vi.spyOn(role, 'beAttack');
+    // the knife's side only: the hit itself would fell the player
+    const hit = vi.spyOn(role, 'beAttack').mockImplementation(() => {});
     battleDataProxy.gameState = GameState.PAUSE;
     const angle = knife.angle;
     game.step(240);

@@ -32,7 +32,7 @@ import { KnifeNpcRole } from '../bot/KnifeNpcRole';
 import { BOT_AGENT, SpawnTimer, botIntegral, canCreateBot, spawnPosition } from '../bot/rules/BotSpawn';
 import { SparkThrottle } from '../knife/rules/Clash';
 import { KnifeWeaponItem } from '../pickup/KnifeWeaponItem';
-import { clashDrop, treeDrop } from '../pickup/rules/Drops';
+import { clashDrop, deathDrop, treeDrop } from '../pickup/rules/Drops';
 import { factoryPlaces, pickupValue } from '../pickup/rules/Pickups';
 import { KnifeObstacleBase } from '../tree/KnifeObstacleBase';
 import { RING_TREE_HP, mapLayout, ringTreePositions } from '../map/rules/MapBuild';
@@ -218,6 +218,7 @@ export class KnifeGame extends SceneBase {
     for (const bot of [...this._npcRoleNodes]) if (bot.isValid) bot.getComponent(KnifeNpcRole)?.moveByRvo();
     if (tick.countdown !== null && this.mTimeLab) this.mTimeLab.string = tick.countdown;
     if (tick.gatherEnded) this.endGathering();
+    if (tick.battle && this._spawnTimer.step(dt, this._clock.minutes, () => this.getIsCanCreateNpc())) this.createNpcRole();
   }
 
   /** Five seconds are up: the knife pools fill, the countdown and the circle go, the choice label pulses. */
@@ -380,6 +381,23 @@ export class KnifeGame extends SceneBase {
   treeDropOut(tree: Node, isMultiplication: boolean, value: number): void {
     const d = treeDrop(tree.position, isMultiplication, value);
     this.createProp(d, d.value, d.isMultiplication, d.iconLevel);
+  }
+
+  /** A dead fighter's knives: four to eight pooled pickups of one value round it, 1/30 s apart. */
+  roleDeathDropOut(node: Node, value: number): void {
+    const layer = this.node.getChildByName('Bottom1');
+    const prefab = this.mKnifeWeaponItemFb;
+    if (!layer || !prefab) return;
+    for (const d of deathDrop(node.position, value)) {
+      this.scheduleOnce(() => {
+        if (!layer.isValid) return;
+        const item = NodePoolManager.instance.getNode(prefab);
+        layer.addChild(item);
+        const c = item.getComponent(KnifeWeaponItem);
+        c?.initKnifeWeaponItem(d, d.value, d.isMultiplication, d.iconLevel);
+        c?.setIsRecycle(true);
+      }, d.delay);
+    }
   }
 
   /** Where a knocked-off knife landed, a pickup one time in four. */
