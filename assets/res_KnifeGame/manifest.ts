@@ -9,6 +9,13 @@ import { KNIFE_NPC_ROLE_DEPS, KNIFE_NPC_ROLE_PATH, buildKnifeNpcRole } from './p
 import { KNIFE_ROLE_DEPS, KNIFE_ROLE_PATH, buildKnifeRole } from './prefab/buildKnifeRole';
 import { KNIFE_TREE_DEPS, KNIFE_TREE_PATH, buildKnifeTree2001 } from './prefab/buildKnifeTree2001';
 import { KNIFE_WEAPON_ITEM_DEPS, KNIFE_WEAPON_ITEM_PATH, buildKnifeWeaponItem } from './prefab/buildKnifeWeaponItem';
+import {
+  KNIFE_LOSE_POPUP_PATH,
+  KNIFE_RESULT_POPUP_DEPS,
+  KNIFE_WIN_POPUP_PATH,
+  buildKnifeBattleLosePopup,
+  buildKnifeBattleWinPopup,
+} from './prefab/buildKnifeResultPopup';
 import { PORTAL_ITEM_DEPS, PORTAL_ITEM_PATH, buildPortalItem } from './prefab/buildPortalItem';
 import { UPGRADE_EFFECT_DEPS, UPGRADE_EFFECT_PATH, buildUpgradeEffect } from './prefab/buildUpgradeEffect';
 import { USER_NAME_ITEM_DEPS, USER_NAME_ITEM_PATH, buildUsreNameItem } from './prefab/buildUsreNameItem';
@@ -35,4 +42,6 @@ export default defineBundle('res_KnifeGame', {
   [KNIFE_TREE_PATH]: prefab(buildKnifeTree2001, KNIFE_TREE_DEPS),
   [PORTAL_ITEM_PATH]: prefab(buildPortalItem, PORTAL_ITEM_DEPS),
   [KNIFE_SCENE]: scene(buildKnifeGameScene, KNIFE_SCENE_DEPS),
+  [KNIFE_WIN_POPUP_PATH]: prefab(buildKnifeBattleWinPopup, KNIFE_RESULT_POPUP_DEPS),
+  [KNIFE_LOSE_POPUP_PATH]: prefab(buildKnifeBattleLosePopup, KNIFE_RESULT_POPUP_DEPS),
 });
