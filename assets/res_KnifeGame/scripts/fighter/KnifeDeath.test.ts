@@ -6,6 +6,7 @@ import { Node, assetManager } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { Simulator } from '../../../../lib/rvo';
+import { Util } from '../../../scripts/framework/utils/Util';
 import { GameState, RoleState } from '../../../scripts/framework/enums/GameEnum';
 import { gameUIMgr } from '../../../scripts/framework/popup/GameUIManager';
 import { battleDataProxy } from '../../../scripts/data/BattleDataProxy';
@@ -13,6 +14,7 @@ import { KnifeWeaponItem } from '../pickup/KnifeWeaponItem';
 import { KnifePhase } from '../scene/rules/MatchFlow';
 import { addStandingBot, bootKnifeGame, botsOf, clearBots, mustArena, playerOf, portalsOf, untilServerChoice } from '../scene/KnifeTestKit';
 import { RELIVE_POPUP_PATH } from './KnifeRole';
+import { KnifeNpcRole } from '../bot/KnifeNpcRole';
 
 let game: HeadlessRunner | null = null;
 let logs: CapturedConsole;
@@ -217,5 +219,27 @@ describe('battle bots on the spawn timer', () => {
     expect(most).toBeLessThanOrEqual(7);
     const onField = botsOf(g).map((b) => b.getNikeName());
     expect(new Set(onField).size).toBe(onField.length);
+  });
+});
+
+describe('a bot beside the player', () => {
+  it('keeps its grid footprint where the crowd pushes it while it stands within 180, so the player’s knives find it', async () => {
+    const g = await battle();
+    const role = playerOf(g);
+    const bot = mustArena(g).createNpcRole()!.getComponent(KnifeNpcRole)!;
+    // the footprint alone: the player's knife would fell it at once
+    vi.spyOn(bot, 'beAttack').mockImplementation(() => {});
+    bot.node.setPosition(120, 20);
+    Simulator.instance.setAgentPosition(bot.agentHandleId, { x: 120, y: 20 });
+    g.step(2);
+    expect(bot.mNpcMoveState).toBe(1);
+    expect(Math.hypot(bot.node.x - role.node.x, bot.node.y - role.node.y)).toBeLessThan(180);
+    // the crowd shoves it into the next cells
+    Simulator.instance.setAgentPosition(bot.agentHandleId, { x: 40, y: 140 });
+    g.step(1);
+    const key = Util.getMapKey(bot.node.x, bot.node.y).key;
+    expect(bot.node.y).toBeGreaterThan(100);
+    expect(bot.mapKey).toContain(key);
+    expect(battleDataProxy.mapTree[key].enemys).toContain(bot.node);
   });
 });
