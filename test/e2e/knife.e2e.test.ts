@@ -121,6 +121,66 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
     await page.context().close();
   });
 
+  it(
+    'a whole match: a reckless player runs at the bots until a result form opens, and its claim pays on the way home',
+    { timeout: 480_000 },
+    async () => {
+      // a phone's small page draws fastest, so the match's clock keeps nearest to real time
+      const page = await arenaPage(390, 844);
+      const stick = { x: 195, y: 640 };
+      await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 40_000 });
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+      await page.mouse.move(stick.x - 47, stick.y + 5, { steps: 6 });
+      await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/topUI/playerBg'), undefined, { timeout: 30_000 });
+      await page.mouse.up();
+      const diamonds = () =>
+        page.evaluate(() => JSON.parse(localStorage.getItem('ch_vhmc_gameSave_1')!).customData.UserData.diamond as number);
+      const before = await diamonds();
+      const FORMS = ['Root/PopupNode/KnifeBattleLosePopup', 'Root/PopupNode/KnifeBattleWinPopup'];
+      const openForm = () =>
+        page.evaluate((forms) => forms.find((f) => window.gameInspector!.isActive(`${f}/Bg/BtnReward`)) ?? null, FORMS);
+      // bots come 10 to 30 s into the battle; the player holds the stick towards the nearest one
+      const deadline = Date.now() + 360_000;
+      let form: string | null = null;
+      let held = false;
+      while (!(form = await openForm()) && Date.now() < deadline) {
+        const aim = await page.evaluate(() => {
+          const me = window.gameInspector!.rect('Canvas/BattleView/KnifeRole');
+          const bot = window.gameInspector!.rect('Canvas/BattleView/KnifeNpcRole');
+          return me && bot ? { x: bot.centerX - me.centerX, y: bot.centerY - me.centerY } : null;
+        });
+        if (aim && Math.hypot(aim.x, aim.y) > 1) {
+          const k = 40 / Math.hypot(aim.x, aim.y);
+          if (!held) {
+            await page.mouse.move(stick.x, stick.y);
+            await page.mouse.down();
+            held = true;
+          }
+          await page.mouse.move(stick.x + aim.x * k, stick.y + aim.y * k, { steps: 2 });
+        } else if (held) {
+          await page.mouse.up();
+          held = false;
+        }
+        await page.waitForTimeout(400);
+      }
+      if (held) await page.mouse.up();
+      expect(form).not.toBeNull();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: join(resultsDir, `knife-${form!.endsWith('WinPopup') ? 'win' : 'lose'}.png`) });
+      expect(await label(page, `${form}/Bg/KillLine/lWave`)).toMatch(/^击杀人数\d人$/);
+      const award = Number((await label(page, `${form}/RewardView/AwardItem/numLabel`))!.slice(1));
+      expect(award).toBeGreaterThan(0);
+      const claim = await page.evaluate((p) => window.gameInspector!.rect(p)!, `${form}/Bg/BtnReward`);
+      await page.mouse.click(claim.centerX, claim.centerY);
+      await page.waitForFunction((p) => window.gameInspector!.sceneName() === 'Game' && window.gameInspector!.isActive(p), KNIFE_BUTTON, {
+        timeout: 30_000,
+      });
+      expect(await diamonds()).toBe(before + award);
+      await page.context().close();
+    },
+  );
+
   it.each([
     { name: '390x844', width: 390, height: 844 },
     { name: '1280x720', width: 1280, height: 720 },
