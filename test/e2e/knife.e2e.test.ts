@@ -123,7 +123,7 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
 
   it(
     'a whole match: a reckless player runs at the bots until a result form opens, and its claim pays on the way home',
-    { timeout: 480_000 },
+    { timeout: 560_000 },
     async () => {
       // a phone's small page draws fastest, so the match's clock keeps nearest to real time
       const page = await arenaPage(390, 844);
@@ -140,8 +140,9 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
       const FORMS = ['Root/PopupNode/KnifeBattleLosePopup', 'Root/PopupNode/KnifeBattleWinPopup'];
       const openForm = () =>
         page.evaluate((forms) => forms.find((f) => window.gameInspector!.isActive(`${f}/Bg/BtnReward`)) ?? null, FORMS);
-      // bots come 10 to 30 s into the battle; the player holds the stick towards the nearest one
-      const deadline = Date.now() + 360_000;
+      // bots come 10 to 30 s into the battle; the player holds the stick towards the nearest one (a page
+      // drawn in software beside other browser tests runs the match's clock several times slower)
+      const deadline = Date.now() + 420_000;
       let form: string | null = null;
       let held = false;
       while (!(form = await openForm()) && Date.now() < deadline) {
