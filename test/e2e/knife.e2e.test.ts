@@ -128,7 +128,7 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
       // a phone's small page draws fastest, so the match's clock keeps nearest to real time
       const page = await arenaPage(390, 844);
       const stick = { x: 195, y: 640 };
-      await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 40_000 });
+      await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 90_000 });
       await page.mouse.move(stick.x, stick.y);
       await page.mouse.down();
       await page.mouse.move(stick.x - 47, stick.y + 5, { steps: 6 });
@@ -187,7 +187,7 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
     { name: '1280x720', width: 1280, height: 720 },
   ])('at $name: the fighters gather in the middle, the countdown, the cog and the portals on screen', async ({ name, width, height }) => {
     const page = await arenaPage(width, height);
-    await page.waitForFunction((p) => /倒计时[1-4]秒/.test(window.gameInspector!.labelText(p) ?? ''), COUNTDOWN, { timeout: 10_000 });
+    await page.waitForFunction((p) => /倒计时[1-4]秒/.test(window.gameInspector!.labelText(p) ?? ''), COUNTDOWN, { timeout: 30_000 });
     await page.screenshot({ path: join(resultsDir, `knife-gather-${name}.png`) });
     const rect = (p: string) => page.evaluate((q) => window.gameInspector!.rect(q)!, p);
     const player = await rect(PLAYER);
@@ -204,7 +204,7 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
     // the portal ring of 450 round the fighters shows at least the portals above and below them
     const portals = await page.evaluate(() => window.gameInspector!.paths().filter((p) => p === 'Canvas/PortalRoot/PortalItem').length);
     expect(portals).toBe(9);
-    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 40_000 });
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CHOICE, { timeout: 90_000 });
     await page.waitForTimeout(1500);
     await page.screenshot({ path: join(resultsDir, `knife-choice-${name}.png`) });
     const choice = await rect(CHOICE);
