@@ -64,6 +64,15 @@ const ARENA = {
     ),
 };
 
+/** The knife arena's bundle without its scene. */
+const NO_ARENA = {
+  name: 'res_KnifeGame',
+  load: () =>
+    Promise.resolve(
+      defineBundle('res_KnifeGame', Object.fromEntries(Object.entries(KnifeManifest.entries).filter(([path]) => path !== 'KnifeGame'))),
+    ),
+};
+
 describe('the chapter choice', () => {
   it.each<[number, number, boolean, boolean]>([
     // chapter, passed: left, right (the cap is 6)
@@ -218,7 +227,7 @@ describe('entries whose forms come later', () => {
   });
 
   it('the knife button says the arena is not open yet while its bundle has no scene; nothing is asked or spent', async () => {
-    const g = await boot({ save: { UserData: { diamond: 100 } } });
+    const g = await boot({ save: { UserData: { diamond: 100 } }, replace: [NO_ARENA] });
     g.tapPath(`${RIGHT}/knifeBtn`);
     await g.run(0.5);
     expect(tips).toEqual(['铁营飞刀即将开放，敬请期待']);
