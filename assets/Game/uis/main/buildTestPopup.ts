@@ -1,5 +1,6 @@
-// The home test panel "uis/main/TestPopup" of bundle "Game": a text box and its "确定" for gold,
-// diamonds, a relic, the era, the chapter and the passed chapter, "清空数据" and the close button.
+// The home test panel "uis/main/TestPopup" of bundle "Game": text boxes for gold, diamonds, a relic,
+// the era and the passed chapter, "确定" beside the two the panel acts on (the relic and the passed
+// chapter; the others' operations have no button as shipped), "清空数据" and the close button.
 import { type BuildContext, type Node } from 'engine';
 import { addNode, onClick } from '../../../scripts/framework/kit/ScreenKit';
 import { TestPopup } from '../../../scripts/home/test/TestPopup';
@@ -13,15 +14,14 @@ const ART = { blue: 'Res:textures/common/btn_blue', red: 'Res:textures/common/bt
 export const TEST_POPUP_TEXTURES: string[] = [...new Set([...Object.values(ART), ...Object.values(POPUP_PARTS_ART)])];
 
 type Field = 'glodEditor' | 'diamodEditor' | 'relicsEditor' | 'stageEditor' | 'levelEditor' | 'passLevelEditor';
-type Op = 'onClickBtn1' | 'onClickBtn5' | 'addRelics' | 'onClickBtn3' | 'onClickBtn2' | 'passLevel';
+type Op = 'addRelics' | 'passLevel';
 
-/** Each row: its box, its hint and the operation of its "确定". */
-const ROWS: readonly (readonly [Field, string, Op])[] = [
-  ['glodEditor', '金币数量', 'onClickBtn1'],
-  ['diamodEditor', '钻石数量', 'onClickBtn5'],
+/** Each row: its box, its hint and the operation of its "确定", if it has one. */
+const ROWS: readonly (readonly [Field, string, Op | null])[] = [
+  ['glodEditor', '金币数量', null],
+  ['diamodEditor', '钻石数量', null],
   ['relicsEditor', '文物id', 'addRelics'],
-  ['stageEditor', '时代id', 'onClickBtn3'],
-  ['levelEditor', '关卡id', 'onClickBtn2'],
+  ['stageEditor', '时代id', null],
   ['passLevelEditor', '通过关卡', 'passLevel'],
 ];
 
@@ -30,8 +30,9 @@ export function buildTestPopup(ctx: BuildContext): Node {
   const form = root.addComponent(TestPopup);
   const frame = popupFrame(ctx, root, { w: 640, h: 900 }, '测试面板');
   ROWS.forEach(([field, hint, op], i) => {
-    const row = addNode(frame, field.replace('Editor', 'Row'), { y: 300 - i * 96, w: 560, h: 70 });
-    form[field] = addTextBox(ctx, row, field, { x: -80, w: 340, h: 64 }, hint);
+    const row = addNode(frame, field.replace('Editor', 'Row'), { y: 290 - i * 110, w: 560, h: 70 });
+    form[field] = addTextBox(ctx, row, field, { x: op ? -80 : 0, w: op ? 340 : 540, h: 64 }, hint);
+    if (!op) return;
     const ok = homeButton(
       ctx,
       row,
