@@ -19,6 +19,8 @@ const FIGHT = `${HOME}/viewLayer/FightView`;
 const START = `${FIGHT}/foot/BattleBtn`;
 const GOLD = `${HOME}/TopBar/goldBox/glodLabel`;
 const POPUPS = 'Root/PopupNode';
+/** Up while a popup opens or closes; it takes every touch meanwhile. */
+const SHIELD = 'Root/BlockInputNode';
 const TASK = `${POPUPS}/TaskPopup/Bg`;
 const SIGN = `${POPUPS}/SevenSignPopup/Bg`;
 const ONLINE = `${POPUPS}/OnlineRewardsPopup/Bg`;
@@ -67,7 +69,9 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000
     page.waitForFunction((p) => window.gameInspector!.isActive(p), path, { timeout });
   const gone = (page: Page, path: string, timeout = 10_000) =>
     page.waitForFunction((p) => !window.gameInspector!.isActive(p), path, { timeout });
+  /** Clicks the node's centre once no popup animation holds the input shield up. */
   async function click(page: Page, path: string): Promise<void> {
+    await gone(page, SHIELD);
     const r = await rect(page, path);
     await page.mouse.click(r.centerX, r.centerY);
   }
@@ -191,9 +195,15 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000
     await shown(page, `${SETTING}/Bg/ShakeNode/BtnSwitch/Close`, 5_000);
     expect(await active(page, `${SETTING}/TestButton`)).toBe(true);
     await shot(page, 'setting-390x844');
-    for (let i = 0; i < 6; i++) {
-      await click(page, `${SETTING}/Bg/Title`);
-      await sleep(120);
+    // six taps each within 0.5 s of the one before; a page slowed by other tests may need another round
+    const title = await rect(page, `${SETTING}/Bg/Title`);
+    for (let round = 0; round < 3 && !(await active(page, `${POPUPS}/CopyrightPopup`)); round++) {
+      await sleep(700);
+      for (let i = 0; i < 6; i++) {
+        await page.mouse.click(title.centerX, title.centerY);
+        await sleep(60);
+      }
+      await sleep(500);
     }
     await shown(page, `${POPUPS}/CopyrightPopup/Bg/Des`);
     await sleep(600);

@@ -180,6 +180,8 @@ describe.skipIf(!chromiumPath)('the home screen in chromium', { timeout: 120_000
     await page.screenshot({ path: join(resultsDir, 'home-battle-started.png') });
     await click(page, SETTING);
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), EXIT, { timeout: 10_000 });
+    // the form takes taps once its open animation has let the input shield down
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Root/BlockInputNode'), undefined, { timeout: 10_000 });
     await sleep(400);
     await click(page, EXIT);
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), START, { timeout: 10_000 });
