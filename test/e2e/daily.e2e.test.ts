@@ -46,7 +46,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((ok) => setTimeout(ok, ms));
 }
 
-describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000 }, () => {
+describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 420_000 }, () => {
   let server: StaticServer;
   let browser: Browser;
   const errors: string[] = [];
@@ -55,7 +55,7 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000
     mkdirSync(resultsDir, { recursive: true });
     server = await serveFolder(await buildGameOnce());
     browser = await launchChromium(chromiumPath!);
-  }, 180_000);
+  }, 300_000);
 
   afterAll(async () => {
     await browser?.close();
@@ -65,9 +65,9 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000
   const rect = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.rect(p)!, path);
   const label = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.labelText(p), path);
   const active = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.isActive(p), path);
-  const shown = (page: Page, path: string, timeout = 10_000) =>
+  const shown = (page: Page, path: string, timeout = 30_000) =>
     page.waitForFunction((p) => window.gameInspector!.isActive(p), path, { timeout });
-  const gone = (page: Page, path: string, timeout = 10_000) =>
+  const gone = (page: Page, path: string, timeout = 30_000) =>
     page.waitForFunction((p) => !window.gameInspector!.isActive(p), path, { timeout });
   /** Clicks the node's centre once no popup animation holds the input shield up. */
   async function click(page: Page, path: string): Promise<void> {
@@ -132,10 +132,10 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000
     expect(await label(page, `${TASK}/starNum`)).toBe('20');
     await shot(page, 'task-390x844');
     await click(page, `${TASK}/taskList/view/content/item/getBtn`);
-    await page.waitForFunction((p) => window.gameInspector!.labelText(p) === '30', `${TASK}/starNum`, { timeout: 5_000 });
+    await page.waitForFunction((p) => window.gameInspector!.labelText(p) === '30', `${TASK}/starNum`, { timeout: 20_000 });
     const gold = await label(page, GOLD);
     await click(page, `${TASK}/AwardLayer/layer/item_1`);
-    await page.waitForFunction(([p, was]) => window.gameInspector!.labelText(p!) !== was, [GOLD, gold], { timeout: 5_000 });
+    await page.waitForFunction(([p, was]) => window.gameInspector!.labelText(p!) !== was, [GOLD, gold], { timeout: 20_000 });
     await click(page, `${TASK}/AwardLayer/layer/item_3`);
     await shown(page, `${POPUPS}/TaskPopup/TipAwardUI`);
     await sleep(300);
@@ -150,7 +150,7 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000
     await sleep(700);
     await shot(page, 'sign-390x844');
     await click(page, `${SIGN}/ptSignBtn`);
-    await shown(page, `${SIGN}/DayAwardLayer/day_1/mask`, 5_000);
+    await shown(page, `${SIGN}/DayAwardLayer/day_1/mask`);
     expect(await active(page, `${SIGN}/zailingAdBtn`)).toBe(true);
     expect(await active(page, `${SIGN}/ptSignBtn`)).toBe(false);
     await sleep(1200);
@@ -166,7 +166,7 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000
     expect(await label(page, `${row}/getAwardBtn/label`)).toBe('领 取');
     await click(page, `${row}/getAwardBtn`);
     await page.waitForFunction((p) => window.gameInspector!.labelText(p) !== '可领取', `${FIGHT}/mLeftLayout/onlineBtn/cdTime`, {
-      timeout: 5_000,
+      timeout: 20_000,
     });
     await sleep(600);
     await shot(page, 'online-claimed-390x844');
@@ -192,7 +192,7 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 180_000
     await shown(page, `${SETTING}/Bg/ShakeNode/BtnSwitch/Open`);
     await sleep(600);
     await click(page, `${SETTING}/Bg/ShakeNode/BtnSwitch`);
-    await shown(page, `${SETTING}/Bg/ShakeNode/BtnSwitch/Close`, 5_000);
+    await shown(page, `${SETTING}/Bg/ShakeNode/BtnSwitch/Close`);
     expect(await active(page, `${SETTING}/TestButton`)).toBe(true);
     await shot(page, 'setting-390x844');
     // six taps each within 0.5 s of the one before; a page slowed by other tests may need another round

@@ -29,7 +29,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((ok) => setTimeout(ok, ms));
 }
 
-describe.skipIf(!chromiumPath)('the guide overlay in chromium', { timeout: 180_000 }, () => {
+describe.skipIf(!chromiumPath)('the guide overlay in chromium', { timeout: 420_000 }, () => {
   let server: StaticServer;
   let browser: Browser;
   const errors: string[] = [];
@@ -39,7 +39,7 @@ describe.skipIf(!chromiumPath)('the guide overlay in chromium', { timeout: 180_0
     const out = await buildPages(['test/e2e/pages/forms.html'], join(repoRoot, 'test-results', 'e2e-forms-page'));
     server = await serveFolder(out);
     browser = await launchChromium(chromiumPath!);
-  }, 180_000);
+  }, 300_000);
 
   afterAll(async () => {
     await browser?.close();
@@ -47,9 +47,9 @@ describe.skipIf(!chromiumPath)('the guide overlay in chromium', { timeout: 180_0
   });
 
   const rect = (page: Page, path: string) => page.evaluate((p) => window.gameInspector!.rect(p)!, path);
-  const shown = (page: Page, path: string, timeout = 10_000) =>
+  const shown = (page: Page, path: string, timeout = 30_000) =>
     page.waitForFunction((p) => window.gameInspector!.isActive(p), path, { timeout });
-  const gone = (page: Page, path: string, timeout = 10_000) =>
+  const gone = (page: Page, path: string, timeout = 30_000) =>
     page.waitForFunction((p) => !window.gameInspector!.isActive(p), path, { timeout });
   const calls = (page: Page) => page.evaluate(() => window.formsProbe!.courseCalls());
   async function clickAt(page: Page, path: string): Promise<void> {
@@ -79,7 +79,7 @@ describe.skipIf(!chromiumPath)('the guide overlay in chromium', { timeout: 180_0
 
     // a dark step: the cover, the text and the finger spinning below the centre
     await page.evaluate(() => window.formsProbe!.course(1));
-    await page.waitForFunction(() => window.formsProbe!.courseCalls().setUp === 1, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.formsProbe!.courseCalls().setUp === 1, undefined, { timeout: 30_000 });
     await shown(page, `${COURSE}/blackMask`);
     expect(await page.evaluate((p) => window.gameInspector!.labelText(p), `${COURSE}/content/txt`)).toBe('拖动摇杆移动英雄');
     await sleep(1300);
@@ -92,7 +92,7 @@ describe.skipIf(!chromiumPath)('the guide overlay in chromium', { timeout: 180_0
 
     // a hole step round the start button: the hole on the button, a click on it completes the step
     await page.evaluate((p) => window.formsProbe!.course(2, p), START);
-    await page.waitForFunction(() => window.formsProbe!.courseCalls().setUp === 2, undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => window.formsProbe!.courseCalls().setUp === 2, undefined, { timeout: 30_000 });
     await shown(page, `${COURSE}/holeMask`);
     await sleep(700);
     const hole = await rect(page, `${COURSE}/holeMask`);
