@@ -195,16 +195,21 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 420_000
     await shown(page, `${SETTING}/Bg/ShakeNode/BtnSwitch/Close`);
     expect(await active(page, `${SETTING}/TestButton`)).toBe(true);
     await shot(page, 'setting-390x844');
-    // six taps each within 0.5 s of the one before; a page slowed by other tests may need another round
+    // six taps each within 0.5 s of the one before: the page gets them in one go, so that a page
+    // slowed by other work still sees them quick
     const title = await rect(page, `${SETTING}/Bg/Title`);
-    for (let round = 0; round < 3 && !(await active(page, `${POPUPS}/CopyrightPopup`)); round++) {
-      await sleep(700);
-      for (let i = 0; i < 6; i++) {
-        await page.mouse.click(title.centerX, title.centerY);
-        await sleep(60);
-      }
-      await sleep(500);
-    }
+    await page.evaluate(
+      ({ x, y }) => {
+        const canvas = document.getElementById('game-canvas')!;
+        for (let i = 0; i < 6; i++) {
+          for (const type of ['pointerdown', 'pointerup']) {
+            const init = { clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', button: 0, buttons: type === 'pointerdown' ? 1 : 0 };
+            canvas.dispatchEvent(new PointerEvent(type, { ...init, bubbles: true, cancelable: true }));
+          }
+        }
+      },
+      { x: title.centerX, y: title.centerY },
+    );
     await shown(page, `${POPUPS}/CopyrightPopup/Bg/Des`);
     await sleep(600);
     await shot(page, 'copyright-390x844');
