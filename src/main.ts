@@ -1,5 +1,6 @@
 // Entry of the browser build: starts the engine's web backend and runs the scene "Load".
-// `?inspect=1` installs the read-only inspector for tests; `?demo=1` runs the backend's demo scene.
+// `?inspect=1` installs the read-only inspector for tests (and the battle's test hooks); `?demo=1` runs
+// the backend's demo scene.
 import { Director, audioEngine, director } from 'engine';
 import { startWebGame, type WebGameOptions } from '../engine/web';
 import { bundleSources, gameBundle } from '../assets/GameBundles';
@@ -56,7 +57,10 @@ async function options(): Promise<WebGameOptions> {
 options()
   .then((o) => startWebGame(o))
   .then((g) => {
-    if (g.inspector) window.gameAudio = { unlocked: () => g.audio.unlocked, musicPlaying: () => audioEngine.isMusicPlaying() };
+    if (g.inspector) {
+      window.gameAudio = { unlocked: () => g.audio.unlocked, musicPlaying: () => audioEngine.isMusicPlaying() };
+      void import('./battleTestHooks').then((m) => m.installBattleTestHooks());
+    }
     return g.started;
   })
   .catch((e) => {

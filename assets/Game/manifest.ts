@@ -3,6 +3,7 @@ import { prefabFamily } from '../scripts/framework/kit/ManifestKit';
 import { artEntries } from './manifest.art';
 import { GAME_UI_PATH, MAIN_UI_PATH, buildGameScene } from './buildGameScene';
 import { MAP_ITEM_IDS, buildMapItem, mapItemArt, mapItemPath } from './prefabs/maps/buildMapItem';
+import { MONSTER_IDS, buildMonster, monsterArt, monsterPrefabPath } from './prefabs/monster/buildMonster';
 import { TREE_IDS, buildTree, treeArt, treePrefabPath } from './prefabs/obstacles/buildTree';
 import { FLY_ITEM_ART, buildFlyItem } from './prefabs/root/buildFlyItem';
 import { buildHurtLabel } from './prefabs/root/buildHurtLabel';
@@ -33,6 +34,16 @@ import { GAME_SETTING_POPUP_PATH, GAME_SETTING_POPUP_TEXTURES, buildGameSettingP
 import { GAME_TEST_POPUP_PATH, GAME_TEST_POPUP_TEXTURES, buildGameTestPopup } from './uis/game/buildGameTestPopup';
 import { TASK_POPUP_PATH, TASK_POPUP_TEXTURES, buildTaskPopup } from './uis/main/buildTaskPopup';
 import { PUBLIC_TIPS_ART, PUBLIC_TIPS_POPUP_PATH, buildPublicTipsPopup } from './uis/main/buildPublicTipsPopup';
+import { RELICS_VIEW_PATH, RELICS_VIEW_TEXTURES, buildRelicsView } from './uis/main/buildRelicsView';
+import { RELLICS_DETAIL_POPUP_PATH, RELLICS_DETAIL_TEXTURES, buildRellicsItemDetailPopup } from './uis/main/buildRellicsItemDetailPopup';
+import { GET_RELLICS_POPUP_PATH, GET_RELLICS_TEXTURES, buildGetRellicsItemPopup } from './uis/main/buildGetRellicsItemPopup';
+import {
+  RELLICS_PROBABILITY_POPUP_PATH,
+  RELLICS_PROBABILITY_TEXTURES,
+  buildRellicsProbabilityPopup,
+} from './uis/main/buildRellicsProbabilityPopup';
+import { CHUANG_YUE_ANI_PATH, CHUANG_YUE_SKELETON, buildChuangYueAni } from './prefabs/ui/buildChuangYueAni';
+import { ROUGELIKE_SKILL_POPUP_PATH, ROUGELIKE_SKILL_TEXTURES, buildRougelikeSkillPopup } from './uis/game/buildRougelikeSkillPopup';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
@@ -48,6 +59,11 @@ export default defineBundle('Game', {
   [COPYRIGHT_POPUP_PATH]: prefab(buildCopyrightPopup, COPYRIGHT_POPUP_TEXTURES),
   [TEST_POPUP_PATH]: prefab(buildTestPopup, TEST_POPUP_TEXTURES),
   [COURSE_POPUP_PATH]: prefab(buildCoursePopup, COURSE_POPUP_TEXTURES),
+  [RELICS_VIEW_PATH]: prefab(buildRelicsView, RELICS_VIEW_TEXTURES),
+  [RELLICS_DETAIL_POPUP_PATH]: prefab(buildRellicsItemDetailPopup, RELLICS_DETAIL_TEXTURES),
+  [GET_RELLICS_POPUP_PATH]: prefab(buildGetRellicsItemPopup, GET_RELLICS_TEXTURES),
+  [RELLICS_PROBABILITY_POPUP_PATH]: prefab(buildRellicsProbabilityPopup, RELLICS_PROBABILITY_TEXTURES),
+  [CHUANG_YUE_ANI_PATH]: prefab(buildChuangYueAni, [CHUANG_YUE_SKELETON]),
   [REWARD_FLY_ITEM_PATH]: prefab(buildRewardFlyItem, [REWARD_FLY_ITEM_ART]),
   'prefabs/ui/Dog': prefab(buildUiDog, [DOG_SKELETON]),
   ...prefabFamily({ ids: UI_ROLE_IDS, path: uiRolePath, build: buildUiRole, deps: uiRoleArt }),
@@ -60,5 +76,7 @@ export default defineBundle('Game', {
   ...prefabFamily({ ids: ROLE_IDS, path: rolePath, build: buildRole, deps: roleArt }),
   ...prefabFamily({ ids: TREE_IDS, path: treePrefabPath, build: buildTree, deps: treeArt }),
   ...prefabFamily({ ids: MAP_ITEM_IDS, path: mapItemPath, build: buildMapItem, deps: mapItemArt }),
+  ...prefabFamily({ ids: MONSTER_IDS, path: monsterPrefabPath, build: buildMonster, deps: monsterArt }),
+  [ROUGELIKE_SKILL_POPUP_PATH]: prefab(buildRougelikeSkillPopup, ROUGELIKE_SKILL_TEXTURES),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

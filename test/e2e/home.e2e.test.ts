@@ -19,6 +19,7 @@ const LEVEL = `${FIGHT}/mSceneLayer/levelLabel`;
 const RIGHT = `${FIGHT}/mSceneLayer/RightBtn`;
 const GOLD = `${HOME}/TopBar/goldBox/glodLabel`;
 const UPGRADE = `${HOME}/viewLayer/UpgradeView`;
+const RELICS = `${HOME}/viewLayer/RelicsView`;
 const SLOT_1_BUY = `${UPGRADE}/UpgradeLvView/SkillContant/SkillItem_1/UpgradeBtn`;
 // the hero of stage index 1
 const HERO = 'Canvas/GameUI/BattleView/Role1';
@@ -120,16 +121,16 @@ describe.skipIf(!chromiumPath)('the home screen in chromium', { timeout: 120_000
     expect(await active(page, FIGHT)).toBe(false);
     await page.screenshot({ path: join(resultsDir, `home-upgrade-${name}.png`) });
 
+    // the relic tab opens, then the PK tab
     await click(page, tab(3));
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), RELICS, { timeout: 10_000 });
     await sleep(700);
-    // not open yet: a tip says so and the upgrade tab stays
-    expect(await active(page, `${UPGRADE}/UpgradeLvView`)).toBe(true);
     await page.screenshot({ path: join(resultsDir, `home-tab3-${name}.png`) });
     await sleep(1600);
     await click(page, tab(4));
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), `${HOME}/viewLayer/PKView`, { timeout: 10_000 });
     await sleep(700);
-    expect(await active(page, UPGRADE)).toBe(false);
+    expect(await active(page, RELICS)).toBe(false);
     await page.screenshot({ path: join(resultsDir, `home-tab4-${name}.png`) });
     await click(page, tab(2));
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), START, { timeout: 10_000 });

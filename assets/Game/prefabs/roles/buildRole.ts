@@ -8,6 +8,8 @@ import { Bullet1_1 } from '../../../scripts/battle/bullet/Bullet1_1';
 import { Bullet1_2 } from '../../../scripts/battle/bullet/Bullet1_2';
 import { SimplyCircleCollider } from '../../../scripts/battle/collision/SimplyCircleCollider';
 import { Role1 } from '../../../scripts/battle/role/Role1';
+import { Weapon2 } from '../../../scripts/battle/role/Weapon2';
+import { Weapon3 } from '../../../scripts/battle/role/Weapon3';
 import type { RoleID } from '../../../scripts/battle/role/RoleID';
 
 /** The stage indexes with a hero: 1 to 12 (rows of `data_time`). */
@@ -24,6 +26,7 @@ export function roleArt(index: number): string[] {
     `textures/weapon/blade_${index}`,
     `textures/weapon/gun_${index}`,
     `textures/weapon/gun_shot_${index}`,
+    DOG_SKELETON,
   ];
 }
 
@@ -33,8 +36,10 @@ export const ROLE_SIZE = { w: 56, h: 118 } as const;
 export const BLADE_ORBIT = { x: 0, y: 50, radius: 120 } as const;
 /** The gun in the hero's hand; its muzzle is 30 ahead of the picture's middle. */
 export const GUN_PLACE = { x: 4, y: 44, scale: 0.7, muzzle: 30 } as const;
-/** Where the pet dog stands by the hero. */
-export const DOG_PLACE = { x: -90, y: -10 } as const;
+/** Where the pet dog stands by the hero, and the size of its skeleton on the battlefield. */
+export const DOG_PLACE = { x: -90, y: -10, scale: 1.3 } as const;
+/** The pet dog's skeleton, one skin per stage index. */
+export const DOG_SKELETON = 'spine/dog/dog';
 /**
  * The movement probes, round the feet: what stands on the ground (a trunk, the base) stops the
  * body at the probe on that side.
@@ -47,7 +52,7 @@ export const PROBES = {
 } as const;
 
 export function buildRole(ctx: BuildContext, index: number): Node {
-  const [skeleton, blade, gun, shot] = roleArt(index);
+  const [skeleton, blade, gun, shot, dogSkeleton] = roleArt(index);
   const root = addNode(null, `Role${index}`, { w: ROLE_SIZE.w, h: ROLE_SIZE.h, anchor: [0.5, 0] });
   const role = root.addComponent(Role1);
   role.mRoleId = index as RoleID;
@@ -81,10 +86,19 @@ export function buildRole(ctx: BuildContext, index: number): Node {
   shotCollider.addComponent(SimplyCircleCollider).radius = 14;
   gunShot.mColliderNode = shotCollider;
   bullet.active = false;
+  gunNode.addComponent(Weapon2).mBullet = bullet;
   gunNode.active = false;
   role.mWeaponNode2 = gunNode;
 
   const dog = addNode(root, 'WeaponNode3', { x: DOG_PLACE.x, y: DOG_PLACE.y });
+  const dogBody = addNode(dog, 'Ske');
+  dogBody.setScale(DOG_PLACE.scale, DOG_PLACE.scale);
+  const dogSk = dogBody.addComponent(Skeleton);
+  dogSk.skeletonData = ctx.get(dogSkeleton!, SkeletonData);
+  dogSk.defaultSkin = `dog_${index}`;
+  dogSk.defaultAnimation = 'bide';
+  dogSk.loop = true;
+  dog.addComponent(Weapon3).mSpAni = dogSk;
   dog.active = false;
   role.mWeaponNode3 = dog;
 

@@ -1,8 +1,7 @@
 // The upgrade tab "uis/main/UpgradeView" of bundle "Game": the sub-tab track with its sliding marker
 // along the top; the upgrade sub-view along the bottom, on the tab's wooden panel: the hero's
 // preview on its dais, the attack and base-HP cards, and the three equipment-slot cards. The
-// evolution tree's subtree ("TalentSystemView") is added beside "UpgradeLvView" by the tree's own
-// builder.
+// evolution tree ("TalentSystemView") stands beside "UpgradeLvView", built by its own part builder.
 import { type BuildContext, type Node } from 'engine';
 import { FULL_SCREEN, addNode, addRow, addSprite, onClick, pin } from '../../../scripts/framework/kit/ScreenKit';
 import { SkillItem } from '../../../scripts/home/upgrade/SkillItem';
@@ -10,6 +9,7 @@ import { UpgradeLvView } from '../../../scripts/home/upgrade/UpgradeLvView';
 import { MARKER_X, UpgradeView } from '../../../scripts/home/upgrade/UpgradeView';
 import { SLOT_NUMBERS, type SlotNumber } from '../../../scripts/home/upgrade/rules/EquipSlots';
 import { DESIGN_H, DESIGN_W, HOME_PARTS_ART, addBadge, edgeGroup, homeLabel, priceButton, touchArea } from './HomeParts';
+import { TALENT_TEXTURES, buildTalentSystemView } from './UpgradeViewTalentSystemView';
 
 export const UPGRADE_VIEW_PATH = 'uis/main/UpgradeView';
 
@@ -31,7 +31,7 @@ const ART = {
   lock: 'Res:textures/common/icon_lock',
 } as const;
 
-export const UPGRADE_VIEW_TEXTURES: string[] = [...new Set([...Object.values(ART), ...Object.values(HOME_PARTS_ART)])];
+export const UPGRADE_VIEW_TEXTURES: string[] = [...new Set([...Object.values(ART), ...Object.values(HOME_PARTS_ART), ...TALENT_TEXTURES])];
 
 /** Centre lines from the bottom edge: the panel, the dais, the preview's box, the level and slot cards. */
 export const UPGRADE_LAYOUT = {
@@ -110,6 +110,9 @@ export function buildUpgradeView(ctx: BuildContext): Node {
   const cards = addNode(lvNode, 'SkillContant', { y: -DESIGN_H / 2 + L.slotY, w: 700, h: 330 });
   pin(cards, { bottom: L.slotY - 165 });
   for (const slot of SLOT_NUMBERS) slotCard(ctx, cards, slot);
+
+  // the evolution tree, under the sub-tabs
+  buildTalentSystemView(ctx, root);
 
   // the sub-tabs
   const tabs = edgeGroup(root, 'tabLayer', 'top');

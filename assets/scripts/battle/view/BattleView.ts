@@ -18,6 +18,9 @@ import { userDataProxy } from '../../data/UserDataProxy';
 import { GameCamera } from '../camera/GameCamera';
 import { ObstacleBase } from '../map/ObstacleBase';
 import { treeIdForStage, treePrefabPath } from '../map/rules/TreeHit';
+import type { EnemyBase } from '../monster/EnemyBase';
+import { loadMonsterPrefab, placeMonster } from '../monster/MonsterSpawner';
+import type { XY } from '../monster/rules/MonsterGeometry';
 import { RoleBase } from '../role/RoleBase';
 import type { SetupHooks } from './rules/BattleSetup';
 import { layForest, takeRevealedTrees, type Vec } from './rules/ForestBlocks';
@@ -157,6 +160,25 @@ export class BattleView extends ComponentBase {
   startReal(): void {
     const role = this._role;
     if (role?.isValid) role.getComponent(RoleBase)?.startReal();
+  }
+
+  /**
+   * Monsters of one id onto the field, one at each place (null: a ranged monster, which places
+   * itself); they count among the battle's monsters from this call on. A prefab that cannot load
+   * takes them out again ("MONSTER_SPAWN_FAIL").
+   */
+  async addMonster(id: number, places: readonly (XY | null)[]): Promise<EnemyBase[]> {
+    if (places.length === 0) return [];
+    battleDataProxy.battleData.enemyAmount += places.length;
+    const setup = this._setup;
+    const prefab = await loadMonsterPrefab(id, places.length);
+    if (!prefab || !this.isValid || setup !== this._setup) return [];
+    const out: EnemyBase[] = [];
+    for (const at of places) {
+      const enemy = placeMonster(prefab, this.node, at);
+      if (enemy) out.push(enemy);
+    }
+    return out;
   }
 
   override update(dt: number): void {

@@ -51,6 +51,13 @@ const OPENERS: Case[] = [
     { dataCfg: cfg, num: 3, callBack: cb },
   ],
   [
+    'showGetRellicsPopup of a new relic',
+    (m) => m.showGetRellicsPopup(cfg, 1, cb, true),
+    'Game',
+    'uis/main/GetRellicsItemPopup',
+    { dataCfg: cfg, num: 1, callBack: cb, isNew: true },
+  ],
+  [
     'showGetRellicsPopup without a count',
     (m) => m.showGetRellicsPopup(cfg),
     'Game',

@@ -14,6 +14,8 @@ export type OpenResult = Promise<Node | null>;
 
 /** Where each popup form lives: one opener per form, each asking the popup manager to show it. */
 export class GameUIManager extends Component {
+  private _skillChoicesWaiting = 0;
+
   override onLoad(): void {
     gameUIMgr = this;
     installPopupHooks();
@@ -54,8 +56,26 @@ export class GameUIManager extends Component {
   showWeaponAddPopup(callBack?: unknown): OpenResult {
     return this._open(Bundles.GAME, 'uis/game/WeaponAddPopup', { callBack });
   }
+  /**
+   * A level-up while the skill choice is up (kills may land during its pause) is not lost: it waits,
+   * and the choice opens again when the one on screen closes (`takePendingSkillChoice`).
+   */
   showRougelikeSkill(): OpenResult {
+    if (PopupManager.instance.has('RougelikeSkillPopup')) {
+      this._skillChoicesWaiting += 1;
+      return Promise.resolve(null);
+    }
     return this._open(Bundles.GAME, 'uis/game/RougelikeSkillPopup');
+  }
+  /** Takes one level-up that waited for the choice on screen; false when none waits. */
+  takePendingSkillChoice(): boolean {
+    if (this._skillChoicesWaiting <= 0) return false;
+    this._skillChoicesWaiting -= 1;
+    return true;
+  }
+  /** Drops the level-ups that wait (nothing left to offer, or the battle is over). */
+  clearPendingSkillChoices(): void {
+    this._skillChoicesWaiting = 0;
   }
   showGameSettingPopup(): OpenResult {
     return this._open(Bundles.GAME, 'uis/game/GameSettingPopup');
@@ -102,8 +122,9 @@ export class GameUIManager extends Component {
   showCoursePopup(params: PopupParams): OpenResult {
     return this._open(Bundles.GAME, 'uis/main/CoursePopup', params);
   }
-  showGetRellicsPopup(dataCfg: unknown, num = 1, callBack?: unknown): OpenResult {
-    return this._open(Bundles.GAME, 'uis/main/GetRellicsItemPopup', { dataCfg, num, callBack });
+  /** Shows a relic already granted; `isNew` says whether the player owned none before. */
+  showGetRellicsPopup(dataCfg: unknown, num = 1, callBack?: unknown, isNew?: boolean): OpenResult {
+    return this._open(Bundles.GAME, 'uis/main/GetRellicsItemPopup', { dataCfg, num, callBack, isNew });
   }
   showRellicsProbabilityPopup(callBack?: unknown): OpenResult {
     return this._open(Bundles.GAME, 'uis/main/RellicsProbabilityPopup', { callBack });

@@ -1,8 +1,10 @@
 // What the home screen's components share to reach the forms, the host's ads and the analytics: a
 // form opens only when its bundle serves it (a form of later work gives a "coming soon" tip
 // instead), and a failing host never breaks a tap.
-import { assetManager } from 'engine';
+import { SpriteFrame, assetManager, type Sprite } from 'engine';
+import type { ComponentBase } from '../../framework/base/ComponentBase';
 import { Bundles } from '../../framework/enums/HomeEnum';
+import { ResUtil } from '../../framework/res/ResUtil';
 import { gameUIMgr, type GameUIManager, type OpenResult } from '../../framework/popup/GameUIManager';
 import { Logger } from '../../framework/utils/Logger';
 import { comingSoonTip, type SoonEntry } from './rules/HomeSeams';
@@ -44,4 +46,29 @@ export function hostAd(call: (ad: HostAd) => void): void {
 /** The analytics event "level_up" with its label. */
 export function trackLevelUp(label: string): void {
   globalThis.mm?.platform?.umaTrackEvent('level_up', { userA: label });
+}
+
+/**
+ * Loads a picture of bundle "Game" into a sprite. It is applied only while the owner and the sprite
+ * live and `current` still holds (a cell drawn again meanwhile drops the older picture); a picture
+ * that fails to load leaves the old one. The owner holds every frame it showed until it goes, since
+ * several of its sprites may share one.
+ */
+export function showFrame(
+  owner: ComponentBase,
+  sprite: Sprite | null | undefined,
+  path: string,
+  current: () => boolean = () => true,
+): void {
+  if (!sprite) return;
+  ResUtil.loadAsset({ bundleName: Bundles.GAME, path, type: SpriteFrame })
+    .then((frame) => {
+      if (!owner.isValid || !sprite.isValid || !sprite.node?.isValid || !current()) {
+        if (frame.refCount === 0) assetManager.releaseAsset(frame);
+        return;
+      }
+      owner.addRef(frame);
+      sprite.spriteFrame = frame;
+    })
+    .catch(() => undefined);
 }

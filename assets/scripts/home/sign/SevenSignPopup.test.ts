@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { gameUIMgr } from '../../framework/popup/GameUIManager';
-import { formEntry } from '../../framework/popup/PopupTestKit';
+import { PopupManager } from '../../framework/popup/PopupManager';
 import { Tips } from '../../framework/ui/tips/Tips';
 import { AdsMgr } from '../../data/platform/AdsMgr';
 import { otherDataProxy, type SignData } from '../../data/OtherDataProxy';
@@ -86,17 +86,23 @@ describe('the seven-day sign-in', () => {
     expect(g.isActive(`${SIGN}/ptSignBtn`)).toBe(false);
   });
 
-  it('a relic day adds the relic before its obtained popup opens', async () => {
-    const g = await signIn({ signDay: 3 }, { game: { 'uis/main/GetRellicsItemPopup': formEntry() } });
+  it('a relic day adds the relic before its obtained popup opens, which marks the first copy new', async () => {
+    const g = await signIn({ signDay: 3 });
     const owned: (number | undefined)[] = [];
-    vi.spyOn(gameUIMgr!, 'showGetRellicsPopup').mockImplementation(() => {
+    const isNew: unknown[] = [];
+    const open = vi.spyOn(gameUIMgr!, 'showGetRellicsPopup');
+    open.mockImplementation((...args) => {
       owned.push(relicsDataProxy.getRelicsData(106)?.level);
-      return Promise.resolve(null);
+      isNew.push(args[3]);
+      open.mockRestore();
+      return gameUIMgr!.showGetRellicsPopup(...args);
     });
     g.tapPath(`${SIGN}/ptSignBtn`);
     expect(owned).toEqual([1]);
     expect(relicsDataProxy.getRelicsData(106)).toMatchObject({ level: 1, curNum: 0 });
     expect(otherDataProxy.otherData.signData.signDay).toBe(4);
+    await g.stepUntil(() => PopupManager.instance.has('GetRellicsItemPopup'), 120);
+    expect(isNew).toEqual([true]);
   });
 });
 

@@ -8,25 +8,19 @@ import { Color, Label, Sprite, Runtime, type Node } from 'engine';
 import { EHomeEvent } from '../../framework/enums/HomeEnum';
 import { EFlyItemAnimEvent } from '../../framework/manager/EventCatalogue';
 import { EventManager } from '../../framework/manager/EventManager';
-import { gameUIMgr } from '../../framework/popup/GameUIManager';
 import { PopupBase } from '../../framework/popup/PopupBase';
 import { CommonUtil } from '../../framework/utils/CommonUtil';
 import { Util } from '../../framework/utils/Util';
 import { AdsMgr } from '../../data/platform/AdsMgr';
 import { tables } from '../../data/DataStore';
 import { otherDataProxy } from '../../data/OtherDataProxy';
-import { relicsDataProxy } from '../../data/RelicsDataProxy';
 import { userDataProxy } from '../../data/UserDataProxy';
 import { tableRow } from '../../data/tables/TableStore';
-import { formShipped } from '../main/HomeForms';
 import { DrawTurn, showPicture } from '../main/HomePicture';
 import { VideoGate } from '../main/rules/ClaimOnce';
 import { itemIconPath, type Reward } from '../main/rules/Rewards';
-import { obtainRelic } from '../relics/rules/RelicLevel';
+import { grantRelic } from '../relics/RelicGrant';
 import { AGAIN_SIGN_EVENT, DOUBLE_SIGN_EVENT, claimSign, signKind, signView, type SignKind } from './rules/SevenSign';
-
-/** The relic-obtained popup that relic days open. */
-export const RELIC_POPUP_PATH = 'uis/main/GetRellicsItemPopup';
 
 export class SevenSignPopup extends PopupBase {
   static override cid = 'SevenSignPopup';
@@ -148,13 +142,7 @@ export class SevenSignPopup extends PopupBase {
       CommonUtil.print('没有这个遗物::', reward.id);
       return;
     }
-    obtainRelic(reward.id, reward.num, {
-      entry: (id) => relicsDataProxy.getRelicsData(id),
-      addRelics: (id, n) => relicsDataProxy.addRelics(id, n),
-      openPopup: () => {
-        if (formShipped(RELIC_POPUP_PATH)) void gameUIMgr?.showGetRellicsPopup(row, reward.num);
-      },
-    });
+    grantRelic(row, reward.num);
   }
 }
 

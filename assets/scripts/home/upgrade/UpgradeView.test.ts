@@ -2,7 +2,7 @@
 // equipment slots and the attack and base-HP levels bought for gold (exactly the price, and nothing
 // when the purse is short), the ends of the level tables, and the hero's preview.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Skeleton } from 'engine';
+import { Skeleton } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { EGameEvent } from '../../framework/enums/GameEnum';
@@ -56,9 +56,10 @@ const priceOf = (g: HeadlessRunner, btn: string) => g.label(`${btn}/Layer/Label`
 const grey = (g: HeadlessRunner, path: string) => g.mustNode(path).getComponent('Sprite') as unknown as { grayscale: boolean };
 
 describe('the sub-tabs', () => {
-  it('open on the upgrade sub-view; the evolve sub-tab says it is not open yet until the tree is there', async () => {
+  it('open on the upgrade sub-view; a form without the tree says the evolve sub-tab is not open yet', async () => {
     const g = await upgradeTab();
     expect(g.isActive(LV_VIEW)).toBe(true);
+    g.mustNode(`${UPGRADE}/TalentSystemView`).removeFromParent();
     g.tapPath(`${TABS}/Btn_2`);
     g.step(1);
     expect(tips).toEqual(['进化即将开放，敬请期待']);
@@ -66,11 +67,10 @@ describe('the sub-tabs', () => {
     expect(g.isActive(LV_VIEW)).toBe(true);
   });
 
-  it('with the tree in the form, the marker slides in 0.2 s and the sub-views swap', async () => {
+  it('the marker slides in 0.2 s and the sub-views swap', async () => {
     const g = await upgradeTab();
-    const tree = new Node('TalentSystemView');
-    tree.active = false;
-    g.mustNode(UPGRADE).addChild(tree);
+    const tree = g.mustNode(`${UPGRADE}/TalentSystemView`);
+    expect(tree.active).toBe(false);
     g.tapPath(`${TABS}/Btn_2`);
     await g.run(0.1);
     const marker = g.mustNode(`${TABS}/huakuai`);

@@ -3,6 +3,11 @@
 import { clipFramePaths, framesFolder, getAnimationCfg, getFrenzyCfg, type ClipConfig } from '../../anim/rules/AnimationCfg';
 import { frameIdOf, monsterFamily, monsterKind } from './MonsterKind';
 
+/** The monster's prefab in bundle "Game". */
+export function monsterPrefabPath(monsterId: number): string {
+  return `prefabs/monster/Monster${monsterId}`;
+}
+
 /** The era (frames folder number) a monster's family is drawn in: family − 1. */
 export function monsterEra(monsterId: number): number {
   return monsterFamily(monsterId) - 1;

@@ -3,6 +3,9 @@
 // node 350 + 148 × column); the content height; the placing order; the links from a node to each of
 // its successors; the era banners with the attack and HP the hero reaches there; the scroll offset
 // that brings the highest owned node to the view's lower edge; the floating banner while scrolling.
+// The table puts an era's first node one column above its evolution row, where the era banner (220
+// above the row) would cover it, so the tree leaves free columns after each evolution row: every
+// function that places nodes takes that gap (0 gives the table's columns as they stand).
 import type { Data_Equip, Data_Talent, Data_Time, Table } from '../../../data/tables/EData';
 import { tableRow, tableRows } from '../../../data/tables/TableStore';
 import { nextIds } from './TalentUnlock';
@@ -17,6 +20,14 @@ export const CENTRE_ROW = 2;
 /** The detail bubble's y is held within these. */
 export const BUBBLE_Y_MIN = -416;
 export const BUBBLE_Y_MAX = 476;
+/** Free columns the tree leaves above each evolution row for its era banner. */
+export const ERA_GAP_COLUMNS = 2;
+/**
+ * The layers stand this far above the content's bottom edge, so that the scroll to the highest
+ * owned node shows it whole above the view's lower edge (the content's top still has room for the
+ * end node).
+ */
+export const TREE_LAYER_LIFT = 100;
 
 export interface XY {
   x: number;
@@ -30,15 +41,30 @@ export function rowX(row: number): number {
 /** The x shift of the tree's layers that puts row 2 on the view's centre line. */
 export const TREE_LAYER_X = -rowX(CENTRE_ROW);
 
-/** A node's place in the talent layer. */
-export function talentPosition(row: Pick<Data_Talent, 'row' | 'column' | 'type'>): XY {
-  return { x: rowX(row.row), y: (row.type === TIMELINE_END_TYPE ? 350 : 100) + 148 * row.column };
+/** A node's place in the talent layer, at its own column or at the tree's column for it. */
+export function talentPosition(row: Pick<Data_Talent, 'row' | 'column' | 'type'>, column: number = row.column): XY {
+  return { x: rowX(row.row), y: (row.type === TIMELINE_END_TYPE ? 350 : 100) + 148 * column };
 }
 
-/** 150 × `column` of the row with the highest id + 500. */
-export function contentHeight(talents: Table<Data_Talent>): number {
+/** The tree's column of each row: its `column` plus `gap` for every evolution row below it. */
+export function treeColumns(talents: Table<Data_Talent>, gap = 0): Map<number, number> {
   const rows = tableRows(talents);
-  return rows.length === 0 ? 500 : 150 * rows[rows.length - 1].column + 500;
+  const evolutions = rows.filter((r) => r.timeTalent > 0).map((r) => r.column);
+  return new Map(rows.map((r) => [r.id, r.column + gap * evolutions.filter((c) => c < r.column).length]));
+}
+
+/** Every node's place in the talent layer, by id. */
+export function treePositions(talents: Table<Data_Talent>, gap = 0): Map<number, XY> {
+  const columns = treeColumns(talents, gap);
+  return new Map(tableRows(talents).map((r) => [r.id, talentPosition(r, columns.get(r.id))]));
+}
+
+/** 150 × the tree's column of the row with the highest id + 500. */
+export function contentHeight(talents: Table<Data_Talent>, gap = 0): number {
+  const rows = tableRows(talents);
+  if (rows.length === 0) return 500;
+  const last = rows[rows.length - 1];
+  return 150 * (treeColumns(talents, gap).get(last.id) ?? last.column) + 500;
 }
 
 /** The rows grouped by `row` ascending, by id within a group: the k-th takes the k-th node. */
@@ -50,9 +76,10 @@ export function placingOrder(talents: Table<Data_Talent>): Data_Talent[] {
 }
 
 /** The highest y among owned nodes, 0 when none is owned. */
-export function highestOwnedY(talents: Table<Data_Talent>, owned: readonly number[]): number {
+export function highestOwnedY(talents: Table<Data_Talent>, owned: readonly number[], gap = 0): number {
+  const at = treePositions(talents, gap);
   let top = 0;
-  for (const row of tableRows(talents)) if (owned.includes(row.id)) top = Math.max(top, talentPosition(row).y);
+  for (const row of tableRows(talents)) if (owned.includes(row.id)) top = Math.max(top, at.get(row.id)!.y);
   return top;
 }
 
@@ -80,14 +107,14 @@ function direction(from: XY, to: XY): number {
 }
 
 /** The links, for each row in id order and each successor that has a node. */
-export function talentLinks(talents: Table<Data_Talent>, owned: readonly number[]): TalentLink[] {
+export function talentLinks(talents: Table<Data_Talent>, owned: readonly number[], gap = 0): TalentLink[] {
   const links: TalentLink[] = [];
+  const place = treePositions(talents, gap);
   for (const row of tableRows(talents)) {
-    const at = talentPosition(row);
+    const at = place.get(row.id)!;
     for (const s of nextIds(row.next)) {
-      const succ = tableRow(talents, s);
-      if (!succ) continue;
-      const to = talentPosition(succ);
+      const to = place.get(s);
+      if (!to) continue;
       links.push({
         from: row.id,
         to: s,
@@ -158,7 +185,9 @@ export function eraBanners(
   stageTime: number,
   t: FigureTables,
   relicAdd: (kind: 1 | 2) => number,
+  gap = 0,
 ): EraBanner[] {
+  const place = treePositions(talents, gap);
   return placingOrder(talents)
     .filter((row) => row.timeTalent > 0)
     .map((row) => {
@@ -167,7 +196,7 @@ export function eraBanners(
       return {
         evolutionId: row.id,
         era,
-        y: talentPosition(row).y + 220,
+        y: place.get(row.id)!.y + 220,
         rolePath: 'textures/talent/role_' + stageIndexOf(era, stageTime),
         name: tableRow(t.times, stageIndexOf(era, stageTime))?.name ?? '',
         reached: stageNumber >= era,
@@ -206,4 +235,9 @@ export function floatingBannerOnScroll(
 /** The detail bubble's y, held on screen. */
 export function clampBubbleY(y: number): number {
   return Math.min(BUBBLE_Y_MAX, Math.max(BUBBLE_Y_MIN, y));
+}
+
+/** The bubble opens above a node in the screen's lower half and below one in the upper half, so it stays on screen. */
+export function bubbleSide(y: number): 'above' | 'below' {
+  return y > 0 ? 'below' : 'above';
 }
