@@ -123,6 +123,8 @@ describe.skipIf(!chromiumPath)('the battle screen in chromium', { timeout: 120_0
     const setting = await rect(page, SETTING);
     await page.mouse.click(setting.centerX, setting.centerY);
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), LEAVE, { timeout: 10_000 });
+    // the form takes taps once its open animation has let the input shield down
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Root/BlockInputNode'), undefined, { timeout: 10_000 });
     await sleep(400);
     await page.screenshot({ path: join(resultsDir, 'battle-leave.png') });
     const ok = await rect(page, LEAVE);

@@ -145,6 +145,8 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     const setting = (await page.evaluate((p) => window.gameInspector!.rect(p), 'Canvas/GameUI/BtnSetting'))!;
     await page.mouse.click(setting.centerX, setting.centerY);
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), LEAVE_OK, { timeout: 10_000 });
+    // the form takes taps once its open animation has let the input shield down
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Root/BlockInputNode'), undefined, { timeout: 10_000 });
     await sleep(400);
     const leave = (await page.evaluate((p) => window.gameInspector!.rect(p), LEAVE_OK))!;
     await page.mouse.click(leave.centerX, leave.centerY);
