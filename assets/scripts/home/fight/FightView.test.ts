@@ -207,12 +207,12 @@ describe('the badges', () => {
 
 describe('entries whose forms come later', () => {
   it.each([
-    ['taskBtn', `${RIGHT}/taskBtn`, '任务即将开放，敬请期待'],
-    ['signBtn', `${LEFT}/signBtn`, '七日签到即将开放，敬请期待'],
-    ['onlineBtn', `${LEFT}/onlineBtn`, '在线奖励即将开放，敬请期待'],
-    ['shezhi', `${FIGHT}/corner/shezhi`, '设置即将开放，敬请期待'],
-  ])('%s says it is not open yet and opens nothing', async (_name, path, tip) => {
-    const g = await boot();
+    ['taskBtn', `${RIGHT}/taskBtn`, '任务即将开放，敬请期待', 'uis/main/TaskPopup'],
+    ['signBtn', `${LEFT}/signBtn`, '七日签到即将开放，敬请期待', 'uis/main/SevenSignPopup'],
+    ['onlineBtn', `${LEFT}/onlineBtn`, '在线奖励即将开放，敬请期待', 'uis/main/OnlineRewardsPopup'],
+    ['shezhi', `${FIGHT}/corner/shezhi`, '设置即将开放，敬请期待', 'uis/main/SettingPopup'],
+  ])('%s says it is not open yet and opens nothing while its form is not in the bundle', async (_name, path, tip, form) => {
+    const g = await boot({ without: [form] });
     g.tapPath(path);
     await g.run(0.5);
     expect(tips).toEqual([tip]);
