@@ -18,7 +18,8 @@ const COUNTDOWN = 'Canvas/TimeLab';
 const CHOICE = 'Canvas/SelectTips';
 const PLAYER = 'Canvas/BattleView/KnifeRole';
 const PORTAL_ROOT = 'Canvas/PortalRoot';
-const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+/** "退出战斗" of the in-battle settings. */
+const LEAVE = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
 
 describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000 }, () => {
   let server: StaticServer;
@@ -107,13 +108,15 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
     await page.mouse.up();
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(resultsDir, 'knife-ring.png') });
-    // the cog asks whether to leave, and leaving brings the home screen back
+    // the cog opens the in-battle settings, and "退出战斗" brings the home screen back
     const cog = await page.evaluate(() => window.gameInspector!.rect('Canvas/BtnSetting')!);
     await page.mouse.click(cog.centerX, cog.centerY);
-    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CONFIRM_OK, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), LEAVE, { timeout: 10_000 });
+    // the form takes taps once its open animation has let the input shield down
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Root/BlockInputNode'), undefined, { timeout: 10_000 });
     await page.waitForTimeout(400);
     await page.screenshot({ path: join(resultsDir, 'knife-leave.png') });
-    const ok = await page.evaluate((p) => window.gameInspector!.rect(p)!, CONFIRM_OK);
+    const ok = await page.evaluate((p) => window.gameInspector!.rect(p)!, LEAVE);
     await page.mouse.click(ok.centerX, ok.centerY);
     await page.waitForFunction((p) => window.gameInspector!.sceneName() === 'Game' && window.gameInspector!.isActive(p), KNIFE_BUTTON, {
       timeout: 30_000,
