@@ -91,7 +91,7 @@ describe('a headless game after another in the same process', () => {
     // the first game plays on and leaves state everywhere
     // the battle is left through its settings button
     const firstGame = game;
-    const leave = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+    const leave = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
     firstGame.tapPath('Canvas/GameUI/BtnSetting');
     await firstGame.stepUntil(() => firstGame.isActive(leave), 120);
     await firstGame.run(0.5);

@@ -1,5 +1,5 @@
 // A returning player's round, headless and by touches only: the home screen over the battle standing
-// behind it, the start button to a running battle, the settings button and its question back home,
+// behind it, the start button to a running battle, the in-battle settings and their way back home,
 // a new battle screen waiting behind the home screen again, and a reward flying into the purse.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node, v3 } from 'engine';
@@ -13,7 +13,7 @@ import { userDataProxy } from '../assets/scripts/data/UserDataProxy';
 import { FIGHT, GOLD_LABEL, HOME, START_BUTTON, bootHome, gameSceneOf, mainUIOf } from '../assets/scripts/home/main/HomeTestKit';
 
 const SETTING = 'Canvas/GameUI/BtnSetting';
-const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+const EXIT = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
 
 let game: HeadlessRunner | null = null;
 let logs: CapturedConsole;
@@ -44,9 +44,10 @@ describe('from home to a battle and back', () => {
     await g.run(1);
 
     g.tapPath(SETTING);
-    await g.stepUntil(() => g.isActive(CONFIRM_OK), 240);
+    await g.stepUntil(() => g.isActive(EXIT), 240);
+    expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
     await g.run(0.5);
-    g.tapPath(CONFIRM_OK);
+    g.tapPath(EXIT);
     await g.run(0.5);
     expect(g.isActive(HOME)).toBe(true);
     expect(g.isActive(FIGHT)).toBe(true);

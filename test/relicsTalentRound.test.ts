@@ -18,7 +18,8 @@ import { relicBonus } from '../assets/scripts/home/relics/rules/RelicLevel';
 import { talentNodeName } from '../assets/scripts/home/talent/TalentSystemView';
 
 const SETTING = 'Canvas/GameUI/BtnSetting';
-const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+/** "退出战斗" of the in-battle settings. */
+const LEAVE = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
 const TREE = `${UPGRADE}/TalentSystemView`;
 const node = (id: number) => `${TREE}/scrollView/content/talentLayer/${talentNodeName(id)}`;
 const ACTIVATE = `${TREE}/talentDetailTips/tanchaung1/jihuoBtn`;
@@ -50,9 +51,9 @@ async function playBattle(g: HeadlessRunner, seconds: number): Promise<void> {
 /** Leaves the battle by its settings button, back to the home screen. */
 async function leaveBattle(g: HeadlessRunner): Promise<void> {
   g.tapPath(SETTING);
-  await g.stepUntil(() => g.isActive(CONFIRM_OK), 240);
+  await g.stepUntil(() => g.isActive(LEAVE), 240);
   await g.run(0.5);
-  g.tapPath(CONFIRM_OK);
+  g.tapPath(LEAVE);
   await g.stepUntil(() => g.isActive(HOME), 240);
   await g.stepUntil(() => !g.isActive('Top/QMVXLoading'), 240);
 }

@@ -48,8 +48,8 @@ afterEach(() => {
   expect([...logs.texts('warn'), ...logs.texts('error')]).toEqual([]);
 });
 
-/** The confirm popup's OK, which the battle's settings button opens to leave the battle. */
-const LEAVE_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+/** "退出战斗" of the in-battle settings, which the battle's settings button opens. */
+const LEAVE_OK = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
 
 /** A promise and the function that settles it. */
 function gate(): { promise: Promise<void>; open: () => void } {
@@ -380,7 +380,7 @@ describe('the game scene after start-up', () => {
     // the first return builds the home screen then, with its music
     game.tapPath('Canvas/GameUI/BtnSetting');
     await game.stepUntil(() => game.isActive(LEAVE_OK), 120);
-    // the question pops up before it takes a tap
+    // the form pops up before it takes a tap
     await game.run(0.5);
     game.tapPath(LEAVE_OK);
     await game.run(0.5);

@@ -23,6 +23,16 @@ import {
   uiRoleArt,
   uiRolePath,
 } from './prefabs/ui/buildUiFigures';
+import { SEVEN_SIGN_POPUP_PATH, SEVEN_SIGN_POPUP_TEXTURES, buildSevenSignPopup } from './uis/main/buildSevenSignPopup';
+import { ONLINE_REWARDS_POPUP_PATH, ONLINE_REWARDS_POPUP_TEXTURES, buildOnlineRewardsPopup } from './uis/main/buildOnlineRewardsPopup';
+import { PK_VIEW_PATH, PK_VIEW_TEXTURES, buildPKView } from './uis/main/buildPKView';
+import { SETTING_POPUP_PATH, SETTING_POPUP_TEXTURES, buildSettingPopup } from './uis/main/buildSettingPopup';
+import { COPYRIGHT_POPUP_PATH, COPYRIGHT_POPUP_TEXTURES, buildCopyrightPopup } from './uis/main/buildCopyrightPopup';
+import { TEST_POPUP_PATH, TEST_POPUP_TEXTURES, buildTestPopup } from './uis/main/buildTestPopup';
+import { COURSE_POPUP_PATH, COURSE_POPUP_TEXTURES, buildCoursePopup } from './uis/main/buildCoursePopup';
+import { GAME_SETTING_POPUP_PATH, GAME_SETTING_POPUP_TEXTURES, buildGameSettingPopup } from './uis/game/buildGameSettingPopup';
+import { GAME_TEST_POPUP_PATH, GAME_TEST_POPUP_TEXTURES, buildGameTestPopup } from './uis/game/buildGameTestPopup';
+import { TASK_POPUP_PATH, TASK_POPUP_TEXTURES, buildTaskPopup } from './uis/main/buildTaskPopup';
 import { PUBLIC_TIPS_ART, PUBLIC_TIPS_POPUP_PATH, buildPublicTipsPopup } from './uis/main/buildPublicTipsPopup';
 import { RELICS_VIEW_PATH, RELICS_VIEW_TEXTURES, buildRelicsView } from './uis/main/buildRelicsView';
 import { RELLICS_DETAIL_POPUP_PATH, RELLICS_DETAIL_TEXTURES, buildRellicsItemDetailPopup } from './uis/main/buildRellicsItemDetailPopup';
@@ -71,6 +81,14 @@ export default defineBundle('Game', {
   [PUBLIC_TIPS_POPUP_PATH]: prefab(buildPublicTipsPopup, Object.values(PUBLIC_TIPS_ART)),
   [MAIN_UI_PATH]: prefab(buildMainUI, MAIN_UI_TEXTURES),
   [UPGRADE_VIEW_PATH]: prefab(buildUpgradeView, UPGRADE_VIEW_TEXTURES),
+  [TASK_POPUP_PATH]: prefab(buildTaskPopup, TASK_POPUP_TEXTURES),
+  [SEVEN_SIGN_POPUP_PATH]: prefab(buildSevenSignPopup, SEVEN_SIGN_POPUP_TEXTURES),
+  [ONLINE_REWARDS_POPUP_PATH]: prefab(buildOnlineRewardsPopup, ONLINE_REWARDS_POPUP_TEXTURES),
+  [PK_VIEW_PATH]: prefab(buildPKView, PK_VIEW_TEXTURES),
+  [SETTING_POPUP_PATH]: prefab(buildSettingPopup, SETTING_POPUP_TEXTURES),
+  [COPYRIGHT_POPUP_PATH]: prefab(buildCopyrightPopup, COPYRIGHT_POPUP_TEXTURES),
+  [TEST_POPUP_PATH]: prefab(buildTestPopup, TEST_POPUP_TEXTURES),
+  [COURSE_POPUP_PATH]: prefab(buildCoursePopup, COURSE_POPUP_TEXTURES),
   [RELICS_VIEW_PATH]: prefab(buildRelicsView, RELICS_VIEW_TEXTURES),
   [RELLICS_DETAIL_POPUP_PATH]: prefab(buildRellicsItemDetailPopup, RELLICS_DETAIL_TEXTURES),
   [GET_RELLICS_POPUP_PATH]: prefab(buildGetRellicsItemPopup, GET_RELLICS_TEXTURES),
@@ -80,6 +98,8 @@ export default defineBundle('Game', {
   'prefabs/ui/Dog': prefab(buildUiDog, [DOG_SKELETON]),
   ...prefabFamily({ ids: UI_ROLE_IDS, path: uiRolePath, build: buildUiRole, deps: uiRoleArt }),
   [GAME_UI_PATH]: prefab(buildGameUI, GAME_UI_TEXTURES),
+  [GAME_SETTING_POPUP_PATH]: prefab(buildGameSettingPopup, GAME_SETTING_POPUP_TEXTURES),
+  [GAME_TEST_POPUP_PATH]: prefab(buildGameTestPopup, GAME_TEST_POPUP_TEXTURES),
   'prefabs/root/HurtLabel': prefab(buildHurtLabel),
   'prefabs/root/FlyItem': prefab(buildFlyItem, [...FLY_ITEM_ART]),
   'prefabs/roles/HpProgress': prefab(buildHpProgress, [...HP_PROGRESS_ART]),

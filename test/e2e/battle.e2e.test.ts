@@ -18,6 +18,8 @@ const HERO = 'Canvas/GameUI/BattleView/Role1';
 const GROUND = 'Canvas/GameUI/MapView/MapShowNode';
 const SETTING = 'Canvas/GameUI/BtnSetting';
 const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+/** "退出战斗" of the in-battle settings. */
+const LEAVE = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
 
 const WINDOWS = [
   { name: '750x1334', width: 750, height: 1334 },
@@ -116,14 +118,16 @@ describe.skipIf(!chromiumPath)('the battle screen in chromium', { timeout: 120_0
     await page.context().close();
   });
 
-  it('the settings button asks whether to leave, and leaving shows the home screen', async () => {
+  it('the settings button opens the in-battle settings, and leaving shows the home screen', async () => {
     const page = await battlePage(750, 1334);
     const setting = await rect(page, SETTING);
     await page.mouse.click(setting.centerX, setting.centerY);
-    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CONFIRM_OK, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), LEAVE, { timeout: 10_000 });
+    // the form takes taps once its open animation has let the input shield down
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Root/BlockInputNode'), undefined, { timeout: 10_000 });
     await sleep(400);
     await page.screenshot({ path: join(resultsDir, 'battle-leave.png') });
-    const ok = await rect(page, CONFIRM_OK);
+    const ok = await rect(page, LEAVE);
     await page.mouse.click(ok.centerX, ok.centerY);
     await page.waitForFunction(() => window.gameInspector!.isActive('Canvas/MainUI/viewLayer/FightView/foot/BattleBtn'), undefined, {
       timeout: 10_000,

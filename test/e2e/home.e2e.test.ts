@@ -25,7 +25,7 @@ const SLOT_1_BUY = `${UPGRADE}/UpgradeLvView/SkillContant/SkillItem_1/UpgradeBtn
 const HERO = 'Canvas/GameUI/BattleView/Role1';
 const HUD = 'Canvas/GameUI/BaseInfoView';
 const SETTING = 'Canvas/GameUI/BtnSetting';
-const CONFIRM_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+const EXIT = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
 const tab = (i: number) => `${HOME}/btnLayer/Btn_${i}`;
 
 /** A player on their way: some gold and diamonds, chapter 1 of 3 reached, the gun unlocked. */
@@ -121,17 +121,17 @@ describe.skipIf(!chromiumPath)('the home screen in chromium', { timeout: 120_000
     expect(await active(page, FIGHT)).toBe(false);
     await page.screenshot({ path: join(resultsDir, `home-upgrade-${name}.png`) });
 
-    // the relic tab opens; the PK tab is not open yet: a tip says so and the relic tab stays
+    // the relic tab opens, then the PK tab
     await click(page, tab(3));
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), RELICS, { timeout: 10_000 });
     await sleep(700);
     await page.screenshot({ path: join(resultsDir, `home-tab3-${name}.png`) });
     await sleep(1600);
     await click(page, tab(4));
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), `${HOME}/viewLayer/PKView`, { timeout: 10_000 });
     await sleep(700);
-    expect(await active(page, RELICS)).toBe(true);
+    expect(await active(page, RELICS)).toBe(false);
     await page.screenshot({ path: join(resultsDir, `home-tab4-${name}.png`) });
-    await sleep(1600);
     await click(page, tab(2));
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), START, { timeout: 10_000 });
     await page.context().close();
@@ -180,9 +180,11 @@ describe.skipIf(!chromiumPath)('the home screen in chromium', { timeout: 120_000
     await sleep(1500);
     await page.screenshot({ path: join(resultsDir, 'home-battle-started.png') });
     await click(page, SETTING);
-    await page.waitForFunction((p) => window.gameInspector!.isActive(p), CONFIRM_OK, { timeout: 10_000 });
+    await page.waitForFunction((p) => window.gameInspector!.isActive(p), EXIT, { timeout: 10_000 });
+    // the form takes taps once its open animation has let the input shield down
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Root/BlockInputNode'), undefined, { timeout: 10_000 });
     await sleep(400);
-    await click(page, CONFIRM_OK);
+    await click(page, EXIT);
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), START, { timeout: 10_000 });
     expect(await label(page, LEVEL)).toBe('第2关');
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 10_000 });

@@ -21,8 +21,8 @@ const BAR = 'Canvas/LoadUI/progressBar';
 const FILL = 'Canvas/LoadUI/progressBar/bar';
 const DIALOG_OK = 'Canvas/LoadUI/DialogPopup/content/BtnOK';
 const DIALOG_TEXT = 'Canvas/LoadUI/DialogPopup/content/desc';
-/** The confirm popup's OK, which the battle's settings button opens to leave the battle. */
-const LEAVE_OK = 'Root/PopupNode/PublicTipsPopup/Bg/BtnLayout/BtnOk';
+/** "退出战斗" of the in-battle settings, which the battle's settings button opens. */
+const LEAVE_OK = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
 
 interface Seen {
   texts: string[];
@@ -140,11 +140,13 @@ describe.skipIf(!chromiumPath)('start-up in chromium', { timeout: 120_000 }, () 
     await page.waitForFunction(() => !window.gameInspector!.isActive('Top/QMVXLoading'), undefined, { timeout: 10_000 });
     await shot(page, 'startup-game-battle');
 
-    // the first touch lets the page sound; the battle music then plays. The settings button asks
-    // whether to leave the battle, and leaving shows the home screen.
+    // the first touch lets the page sound; the battle music then plays. The settings button opens
+    // the in-battle settings, and leaving shows the home screen.
     const setting = (await page.evaluate((p) => window.gameInspector!.rect(p), 'Canvas/GameUI/BtnSetting'))!;
     await page.mouse.click(setting.centerX, setting.centerY);
     await page.waitForFunction((p) => window.gameInspector!.isActive(p), LEAVE_OK, { timeout: 10_000 });
+    // the form takes taps once its open animation has let the input shield down
+    await page.waitForFunction(() => !window.gameInspector!.isActive('Root/BlockInputNode'), undefined, { timeout: 10_000 });
     await sleep(400);
     const leave = (await page.evaluate((p) => window.gameInspector!.rect(p), LEAVE_OK))!;
     await page.mouse.click(leave.centerX, leave.centerY);

@@ -6,6 +6,7 @@ import { BlockInputEvents, Button, type BuildContext, type Node } from 'engine';
 import { FULL_SCREEN, addNode, addSprite, onClick, pin } from '../../../scripts/framework/kit/ScreenKit';
 import { FightView } from '../../../scripts/home/fight/FightView';
 import { WaveItem } from '../../../scripts/home/fight/WaveItem';
+import { OnlineBtnCtl } from '../../../scripts/home/online/OnlineBtnCtl';
 import { WAVE_ITEM_COUNT } from '../../../scripts/home/fight/rules/WaveItems';
 import { DESIGN_H, DESIGN_W, edgeGroup, homeButton, homeLabel, sideButton } from './HomeParts';
 
@@ -97,6 +98,7 @@ export function buildFightView(ctx: BuildContext, viewLayer: Node, hots: { figth
   onClick(sign, page, FightView, 'showSevenSignPopup');
   const online = sideButton(ctx, left, 'onlineBtn', ART.online, '在线奖励', -L.sideX, -L.sideY[1], 'cdTime');
   onClick(online, page, FightView, 'showOnlineRewardsPopup');
+  online.addComponent(OnlineBtnCtl);
   const sidebar = sideButton(ctx, left, 'BtnSidebar', ART.sidebar, '侧边栏有礼', -L.sideX, -L.sideY[1] - 150);
   onClick(sidebar, page, FightView, 'btnCallback1', 'btn_tt_sidebar');
   sidebar.active = false;

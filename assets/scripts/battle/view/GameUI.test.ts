@@ -258,7 +258,7 @@ describe('a running battle', () => {
 
 describe('the settings button', () => {
   it('while the in-battle settings form is not shipped, asks whether to leave: staying resumes, leaving goes home', async () => {
-    game = await bootRunningBattle();
+    game = await bootRunningBattle({ without: ['uis/game/GameSettingPopup'] });
     const g = game;
     g.tapPath('Canvas/GameUI/BtnSetting');
     expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
@@ -282,7 +282,7 @@ describe('the settings button', () => {
   });
 
   it('a second tap while the question comes up asks nothing more, and the battle stays paused', async () => {
-    game = await bootRunningBattle();
+    game = await bootRunningBattle({ without: ['uis/game/GameSettingPopup'] });
     game.tapPath('Canvas/GameUI/BtnSetting');
     game.tapPath('Canvas/GameUI/BtnSetting');
     await confirmShown(game);

@@ -64,6 +64,15 @@ const ARENA = {
     ),
 };
 
+/** The knife arena's bundle without its scene. */
+const NO_ARENA = {
+  name: 'res_KnifeGame',
+  load: () =>
+    Promise.resolve(
+      defineBundle('res_KnifeGame', Object.fromEntries(Object.entries(KnifeManifest.entries).filter(([path]) => path !== 'KnifeGame'))),
+    ),
+};
+
 describe('the chapter choice', () => {
   it.each<[number, number, boolean, boolean]>([
     // chapter, passed: left, right (the cap is 6)
@@ -198,12 +207,12 @@ describe('the badges', () => {
 
 describe('entries whose forms come later', () => {
   it.each([
-    ['taskBtn', `${RIGHT}/taskBtn`, '任务即将开放，敬请期待'],
-    ['signBtn', `${LEFT}/signBtn`, '七日签到即将开放，敬请期待'],
-    ['onlineBtn', `${LEFT}/onlineBtn`, '在线奖励即将开放，敬请期待'],
-    ['shezhi', `${FIGHT}/corner/shezhi`, '设置即将开放，敬请期待'],
-  ])('%s says it is not open yet and opens nothing', async (_name, path, tip) => {
-    const g = await boot();
+    ['taskBtn', `${RIGHT}/taskBtn`, '任务即将开放，敬请期待', 'uis/main/TaskPopup'],
+    ['signBtn', `${LEFT}/signBtn`, '七日签到即将开放，敬请期待', 'uis/main/SevenSignPopup'],
+    ['onlineBtn', `${LEFT}/onlineBtn`, '在线奖励即将开放，敬请期待', 'uis/main/OnlineRewardsPopup'],
+    ['shezhi', `${FIGHT}/corner/shezhi`, '设置即将开放，敬请期待', 'uis/main/SettingPopup'],
+  ])('%s says it is not open yet and opens nothing while its form is not in the bundle', async (_name, path, tip, form) => {
+    const g = await boot({ without: [form] });
     g.tapPath(path);
     await g.run(0.5);
     expect(tips).toEqual([tip]);
@@ -218,7 +227,7 @@ describe('entries whose forms come later', () => {
   });
 
   it('the knife button says the arena is not open yet while its bundle has no scene; nothing is asked or spent', async () => {
-    const g = await boot({ save: { UserData: { diamond: 100 } } });
+    const g = await boot({ save: { UserData: { diamond: 100 } }, replace: [NO_ARENA] });
     g.tapPath(`${RIGHT}/knifeBtn`);
     await g.run(0.5);
     expect(tips).toEqual(['铁营飞刀即将开放，敬请期待']);

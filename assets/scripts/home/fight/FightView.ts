@@ -3,9 +3,8 @@
 // their bubble, the start button, the daily entries, the knife arena, the settings and the test
 // panel. It also owns the badges of its buttons and of tabs 2 and 3 of the tab bar, so its bus
 // handlers live while the tab is hidden behind another one.
-import { Button, Component, Label, Node, Runtime, Sprite, SpriteFrame, Vec3 } from 'engine';
+import { Button, Component, Label, Node, Sprite, SpriteFrame, Vec3 } from 'engine';
 import { GameGlobal } from '../../framework/app/GameGlobal';
-import { SceneManager } from '../../framework/app/SceneManager';
 import { EHomeEvent } from '../../framework/enums/HomeEnum';
 import { Bundles } from '../../framework/enums/HomeEnum';
 import { EventManager } from '../../framework/manager/EventManager';
@@ -22,7 +21,8 @@ import { homeTip, openShippedForm } from '../main/HomeForms';
 import { comingSoonTip } from '../main/rules/HomeSeams';
 import { applyChapterStep, chapterArrows, fightTexts } from './rules/ChapterChoice';
 import { drawPriceOf, fightBadges } from './rules/FightBadges';
-import { KNIFE_BUNDLE, KNIFE_SCENE, KNIFE_VIDEO_OK, KNIFE_VIDEO_TEXT, knifeEntry } from './rules/KnifeCooldown';
+import { KNIFE_BUNDLE, KNIFE_SCENE } from './rules/KnifeCooldown';
+import { enterKnifeGame } from '../../../res_KnifeGame/scripts/scene/KnifeEntry';
 import { waveDetail, waveItems } from './rules/WaveItems';
 import { WaveItem } from './WaveItem';
 
@@ -193,21 +193,9 @@ export class FightView extends Component {
           homeTip(comingSoonTip('knife'));
           return;
         }
-        if (knifeEntry(Runtime.now(), userDataProxy.userData.lastPlayKnifeGameTime) === 'enter') {
-          this.enterKnifeGame();
-          return;
-        }
-        void gameUIMgr?.showPublicTips(() => this.enterKnifeGame(), KNIFE_VIDEO_TEXT, true, null, KNIFE_VIDEO_OK);
+        // the arena's own way in keeps the cool-down and its video
+        enterKnifeGame('fightTab', () => homeTip(comingSoonTip('knife')));
       });
-  }
-
-  private enterKnifeGame(): void {
-    SceneManager.instance.runScene(
-      KNIFE_SCENE,
-      KNIFE_BUNDLE,
-      () => {},
-      () => homeTip(comingSoonTip('knife')),
-    );
   }
 
   /** The side-bar button. */

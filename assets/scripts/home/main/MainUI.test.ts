@@ -143,7 +143,7 @@ describe('the tab bar', () => {
     [3, '遗物即将开放，敬请期待'],
     [4, 'PK即将开放，敬请期待'],
   ] as const)('tab %i, whose page is not shipped, says so, keeps the page shown and asks for no ad', async (tab, tip) => {
-    const g = await boot({ save: { UserData: { diamond: 500 } }, without: ['uis/main/RelicsView'] });
+    const g = await boot({ save: { UserData: { diamond: 500 } }, without: ['uis/main/RelicsView', 'uis/main/PKView'] });
     g.tapPath(tabButton(tab));
     g.step(2);
     expect(tips).toEqual([tip]);
