@@ -77,7 +77,9 @@ describe.skipIf(!chromiumPath)('the waves in chromium', { timeout: 300_000 }, ()
     // the blades cut them down; each kill's wood flies to its counter and counts there
     await until(page, () => window.battleTest!.battle().wood > 0, null);
     await until(page, (p) => window.gameInspector!.labelText(p!) !== '0', WOOD);
-    expect(Number(await label(page, WOOD))).toBe((await battle(page)).wood);
+    // read together: another drop may land between two reads
+    const [shown, wood] = await page.evaluate((p) => [window.gameInspector!.labelText(p), window.battleTest!.battle().wood], WOOD);
+    expect(Number(shown)).toBe(wood);
     await shot(page, 'counters');
 
     // the hero falls: the revive offer; given up, the defeat form
