@@ -21,6 +21,8 @@ const GOLD = `${HOME}/TopBar/goldBox/glodLabel`;
 const POPUPS = 'Root/PopupNode';
 /** Up while a popup opens or closes; it takes every touch meanwhile. */
 const SHIELD = 'Root/BlockInputNode';
+/** "退出战斗" of the arena's in-battle settings. */
+const ARENA_LEAVE = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
 const TASK = `${POPUPS}/TaskPopup/Bg`;
 const SIGN = `${POPUPS}/SevenSignPopup/Bg`;
 const ONLINE = `${POPUPS}/OnlineRewardsPopup/Bg`;
@@ -172,7 +174,8 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 420_000
     await shot(page, 'online-claimed-390x844');
     await closePopup(page, ONLINE);
 
-    // the PK tab: three keys a day; the arena is not in this build, so an entry spends nothing
+    // the PK tab: three keys a day; an entry spends one and enters the knife arena, whose in-battle
+    // settings lead home again
     await click(page, tab(4));
     const keys = `${HOME}/viewLayer/PKView/top/pkList/view/content/item/UnLock/yaoshiBox/numLabel`;
     await shown(page, keys);
@@ -180,9 +183,17 @@ describe.skipIf(!chromiumPath)('the daily forms in chromium', { timeout: 420_000
     expect(await label(page, keys)).toBe('3/3');
     await shot(page, 'pk-390x844');
     await click(page, `${HOME}/viewLayer/PKView/top/pkList/view/content/item/UnLock/enterBtn`);
-    await sleep(1500);
-    expect(await label(page, keys)).toBe('3/3');
-    expect(await page.evaluate(() => window.gameInspector!.sceneName())).toBe('Game');
+    await page.waitForFunction(() => window.gameInspector?.sceneName() === 'KnifeGame', undefined, { timeout: 60_000 });
+    await shown(page, 'Canvas/BtnSetting', 60_000);
+    await gone(page, 'Top/QMVXLoading', 60_000);
+    await click(page, 'Canvas/BtnSetting');
+    await shown(page, ARENA_LEAVE);
+    await click(page, ARENA_LEAVE);
+    await untilHome(page);
+    await click(page, tab(4));
+    await shown(page, keys);
+    await sleep(500);
+    expect(await label(page, keys)).toBe('2/3');
     await click(page, tab(2));
     await shown(page, START);
     await sleep(400);

@@ -2,12 +2,13 @@
 // on PLAYING time only, the crowd stepped once a frame, the server choice and the portal that
 // decides the battle map, the player list, and the way back to the game scene.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Runtime } from 'engine';
+import { Label, Runtime, assetManager } from 'engine';
+import { GAME_SETTING_POPUP_PATH } from '../../../Game/uis/game/buildGameSettingPopup';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { Simulator } from '../../../../lib/rvo';
 import { GameState } from '../../../scripts/framework/enums/GameEnum';
-import { EHomeEvent } from '../../../scripts/framework/enums/HomeEnum';
+import { Bundles, EHomeEvent } from '../../../scripts/framework/enums/HomeEnum';
 import { EventManager } from '../../../scripts/framework/manager/EventManager';
 import { NodePoolManager } from '../../../scripts/framework/manager/NodePoolManager';
 import { sceneName } from '../../../scripts/framework/app/StartupTestKit';
@@ -55,6 +56,7 @@ afterEach(() => {
 });
 
 const TIPS = 'Root/PopupNode/PublicTipsPopup';
+const SETTINGS = 'Root/PopupNode/GameSettingPopup';
 
 /** Noon of a day in May: the door row is that day's. */
 const mayDay = (day: number) => new Date(2024, 4, day, 12).getTime();
@@ -326,8 +328,33 @@ describe('leaving', () => {
     await game.stepUntil(() => game!.isActive('Canvas/MainUI') && !game!.isActive('Top/QMVXLoading'), 240);
   });
 
-  it('asks from the settings button whether to leave, holding the match while it asks', async () => {
+  it('the settings button opens the in-battle settings, holding the match while they stand; "退出战斗" goes home', async () => {
     game = await bootKnifeGame();
+    const arena = mustArena(game);
+    // the loading overlay takes touches until it has faded
+    await game.stepUntil(() => !game!.isActive('Top/QMVXLoading'), 120);
+    game.tapPath('Canvas/BtnSetting');
+    await game.stepUntil(() => game!.isActive(`${SETTINGS}/Bg/BtnClose`), 240);
+    await game.run(0.4);
+    expect(battleDataProxy.gameState).toBe(GameState.PAUSE);
+    const held = arena.clock.gatherTime;
+    game.step(30);
+    expect(arena.clock.gatherTime).toBe(held);
+    game.tapPath(`${SETTINGS}/Bg/BtnClose`);
+    await game.run(0.4);
+    expect(battleDataProxy.gameState).toBe(GameState.PLAYING);
+    game.tapPath('Canvas/BtnSetting');
+    await game.stepUntil(() => game!.isActive(`${SETTINGS}/Bg/BtnExit`), 240);
+    await game.run(0.4);
+    game.tapPath(`${SETTINGS}/Bg/BtnExit`);
+    await game.stepUntil(() => sceneName() === 'Game', 600);
+  });
+
+  it('without the settings form, asks from the settings button whether to leave, holding the match while it asks', async () => {
+    game = await bootKnifeGame();
+    const bundle = assetManager.getBundle(Bundles.GAME)!;
+    const has = bundle.has.bind(bundle);
+    vi.spyOn(bundle, 'has').mockImplementation((path: string) => path !== GAME_SETTING_POPUP_PATH && has(path));
     const arena = mustArena(game);
     // the loading overlay takes touches until it has faded
     await game.stepUntil(() => !game!.isActive('Top/QMVXLoading'), 120);

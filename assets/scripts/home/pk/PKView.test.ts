@@ -23,6 +23,15 @@ const ARENA = {
   load: () => Promise.resolve(defineBundle('res_KnifeGame', { ...KnifeManifest.entries, KnifeGame: scene(() => new Scene('KnifeGame')) })),
 };
 
+/** The arena's bundle as it was before its scene shipped: pictures and prefabs, no scene. */
+const NO_ARENA = {
+  name: 'res_KnifeGame',
+  load: () =>
+    Promise.resolve(
+      defineBundle('res_KnifeGame', Object.fromEntries(Object.entries(KnifeManifest.entries).filter(([path]) => path !== 'KnifeGame'))),
+    ),
+};
+
 let game: HeadlessRunner | null = null;
 let logs: CapturedConsole;
 let tips: string[];
@@ -98,7 +107,7 @@ describe('a row', () => {
 
 describe('entering the arena', () => {
   it('while the arena is not in the game, says so and spends nothing', async () => {
-    const g = await pkTab({ stageNumber: 2 });
+    const g = await pkTab({ stageNumber: 2 }, [], { replace: [NO_ARENA] });
     g.tapPath(`${UNLOCK}/enterBtn`);
     await g.run(0.5);
     expect(tips).toEqual(['铁营飞刀即将开放，敬请期待']);
