@@ -1,6 +1,6 @@
 // Whole knife matches headless: the game booted for a returning player, the arena entered from the
 // PK tab, and a scripted player who walks into a portal, gathers knives, hunts bots with smaller
-// rings and runs from bigger ones, until a result form opens. The same kit serves the match test
+// rings and runs from bigger ones (giving up the revive offer when it falls), until a result form opens. The same kit serves the match test
 // and `npm run sim -- knife`.
 import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
 import { GameState } from '../../assets/scripts/framework/enums/GameEnum';
@@ -107,6 +107,9 @@ export class KnifePilot {
   }
 }
 
+/** The give-up button of the battle's revive offer, which the arena's fighter gets too. */
+const REVIVE_CANCEL = 'Root/PopupNode/BattleRelivePopup/Bg/BtnCancel';
+
 /** A whole match of one seed, from the PK tab's entry to its result form. */
 export async function playKnifeMatch(
   seed: number,
@@ -121,6 +124,14 @@ export async function playKnifeMatch(
   let best = 0;
   const limit = 60 * (maxBattleSeconds + 120);
   for (let i = 0; i < limit && !matchOutcome(); i++) {
+    // forms load asynchronously: let them come up now and then
+    if (i % 30 === 0) await game.settle();
+    if (game.isActive(REVIVE_CANCEL)) {
+      // down with a revive left, the battle's revive offer asks: the player gives it up
+      await game.run(0.5);
+      game.tapPath(REVIVE_CANCEL);
+      continue;
+    }
     pilot.drive();
     game.step(1);
     if (arena.mRoleNode?.isValid) best = Math.max(best, playerOf(game).getWeaponNum());

@@ -14,6 +14,7 @@ import { KnifeWeaponItem } from '../pickup/KnifeWeaponItem';
 import { KnifePhase } from '../scene/rules/MatchFlow';
 import { addStandingBot, bootKnifeGame, botsOf, clearBots, mustArena, playerOf, portalsOf, untilServerChoice } from '../scene/KnifeTestKit';
 import { RELIVE_POPUP_PATH } from './KnifeRole';
+import { hideGameForms } from '../../../scripts/battle/view/BattleTestKit';
 import { KnifeNpcRole } from '../bot/KnifeNpcRole';
 
 let game: HeadlessRunner | null = null;
@@ -184,6 +185,7 @@ describe('the player’s fall', () => {
 
   it('with the battle’s revive form not shipped falls for good at the first fall', async () => {
     const g = await battle();
+    hideGameForms(RELIVE_POPUP_PATH);
     const role = playerOf(g);
     const lose = vi.spyOn(gameUIMgr!, 'showKnifeBattleLose').mockResolvedValue(null);
     const relive = vi.spyOn(gameUIMgr!, 'showBattleRelivePopup');
@@ -197,6 +199,9 @@ describe('the player’s fall', () => {
 describe('battle bots on the spawn timer', () => {
   it('come one per expiry, the first 10 to 30 s after the portal choice, with free roster names, never more than 7', async () => {
     const g = await battle(11);
+    // the player may fall to a bot while they come; the revive offer is not what this case is about
+    // (left opening at the end, it would reach into the next case's game)
+    hideGameForms(RELIVE_POPUP_PATH);
     const arena = mustArena(g);
     vi.spyOn(gameUIMgr!, 'showKnifeBattleLose').mockResolvedValue(null);
     vi.spyOn(gameUIMgr!, 'showKnifeBattleWin').mockResolvedValue(null);
