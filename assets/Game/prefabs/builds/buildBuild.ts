@@ -4,13 +4,17 @@
 // Each stands on its node's middle, so its picture's lower edge is where it stands. The fighting
 // buildings: the arrow tower (kind 3) with its hidden arrow template where shots leave, and the
 // super tower "prefabs/builds/Build77_3" with its beam, which no stage loads; the fuel can (6) and
-// the landmine (7, lying flat), each with the "ColliderNode" rectangle a monster's step is tested on.
-import { type BuildContext, type Node } from 'engine';
+// the landmine (7, lying flat), each with the "ColliderNode" rectangle a monster's step is tested on;
+// the lumberjack (5) and the drone (8, with its hidden shot template), drawn by their skeletons.
+import { Skeleton, SkeletonData, type BuildContext, type Node } from 'engine';
 import { addNode, addSprite } from '../../../scripts/framework/kit/ScreenKit';
 import { Build1 } from '../../../scripts/battle/build/Build1';
 import { Build2 } from '../../../scripts/battle/build/Build2';
 import { Build3 } from '../../../scripts/battle/build/Build3';
 import { Build4 } from '../../../scripts/battle/build/Build4';
+import { Build5 } from '../../../scripts/battle/build/Build5';
+import { Build8 } from '../../../scripts/battle/build/Build8';
+import { BuildBullet8 } from '../../../scripts/battle/bullet/BuildBullet8';
 import { Build6 } from '../../../scripts/battle/build/Build6';
 import { Build7 } from '../../../scripts/battle/build/Build7';
 import { BuildBullet3 } from '../../../scripts/battle/bullet/BuildBullet3';
@@ -27,8 +31,10 @@ export const BUILT_KINDS: readonly BuildID[] = [
   BuildID.WATER,
   BuildID.TOWER_ARROW,
   BuildID.PALISADE,
+  BuildID.LUMBERJACK,
   BuildID.FUELCAN,
   BuildID.LANDMINE,
+  BuildID.DRONE,
 ];
 export const STAGE_COUNT = 12;
 
@@ -54,6 +60,10 @@ export function buildArt(id: number): string[] {
   switch (kindOf(id)) {
     case BuildID.TOWER_ARROW:
       return id === SUPER_TOWER_ID ? [own, BEAM_ART, BEAM_HIT_ART] : [own, `textures/bullets/arrow_${n}`];
+    case BuildID.LUMBERJACK:
+      return [`spine/builds/build_${n}_5/build_${n}_5`];
+    case BuildID.DRONE:
+      return [`spine/builds/build_${n}_8/build_${n}_8`, `textures/bullets/drone_shot_${n}`];
     default:
       return [own];
   }
@@ -81,6 +91,12 @@ export const MINE = { w: 110, h: 70 } as const;
 /** The mine's middle on the ground is this far below the picture's middle. */
 export const MINE_ART_Y = 3;
 export const MINE_TRIGGER = { w: 90, h: 50 } as const;
+/** The pets' nodes: the lumberjack's width is its reach (twice it to a tree, once plus half the base's to the base). */
+export const LUMBERJACK = { w: 80, h: 120 } as const;
+export const DRONE = { w: 100, h: 120 } as const;
+/** Where the drone's shots leave (its muzzle, above the ground point it stands on). */
+export const DRONE_MUZZLE = { x: 40, y: 70 } as const;
+export const DRONE_SHOT = { w: 44, h: 24, tipX: 10, r: 10 } as const;
 /** The base's footprint: the lower part of the camp, which blocks the hero. */
 export const CAMP_FOOTPRINT = { w: 250, h: 110, y: -60 } as const;
 /** The healing circle at scale 1 (the ring's radius), centred where the ring lies. */
@@ -113,6 +129,33 @@ export function buildBuild(ctx: BuildContext, id: number): Node {
     }
     case BuildID.TOWER_ARROW:
       return id === SUPER_TOWER_ID ? superTower(ctx, art!) : arrowTower(ctx, name, art!, buildArt(id)[1]!);
+    case BuildID.LUMBERJACK: {
+      const root = addNode(null, name, LUMBERJACK);
+      const b = root.addComponent(Build5);
+      b.mBuildID = kind;
+      withSkeleton(ctx, b, root, buildArt(id)[0]!);
+      return root;
+    }
+    case BuildID.DRONE: {
+      const root = addNode(null, name, DRONE);
+      const b = root.addComponent(Build8);
+      b.mBuildID = kind;
+      withSkeleton(ctx, b, root, buildArt(id)[0]!);
+      const shot = addSprite(ctx, root, 'Bullet', buildArt(id)[1]!, {
+        x: DRONE_MUZZLE.x,
+        y: DRONE_MUZZLE.y,
+        w: DRONE_SHOT.w,
+        h: DRONE_SHOT.h,
+      }).node;
+      const bullet = shot.addComponent(BuildBullet8);
+      bullet.mRootNode = shot;
+      const col = addNode(shot, 'Collider', { x: DRONE_SHOT.tipX, w: DRONE_SHOT.r * 2, h: DRONE_SHOT.r * 2 });
+      col.addComponent(SimplyCircleCollider).radius = DRONE_SHOT.r;
+      bullet.mColliderNode = col;
+      shot.active = false;
+      b.mBullet = shot;
+      return root;
+    }
     case BuildID.FUELCAN:
     case BuildID.LANDMINE: {
       const can = kind === BuildID.FUELCAN;
@@ -177,4 +220,12 @@ function superTower(ctx: BuildContext, art: string): Node {
   shot.active = false;
   b.mBullet = shot;
   return root;
+}
+
+/** A pet drawn by its skeleton, playing "move". */
+function withSkeleton(ctx: BuildContext, b: BuildBase, root: Node, skeleton: string): void {
+  const sk = addNode(root, 'Spine').addComponent(Skeleton);
+  sk.skeletonData = ctx.get(skeleton, SkeletonData);
+  b.mIsSpAni = true;
+  b.mSpAni = sk;
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Prefab, instantiate, type Node } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
-import { ArtifactType, BuildID, EGameEvent, GameState, SkillType, TalentType } from '../../framework/enums/GameEnum';
+import { ArtifactType, BuildID, EGameEvent, GameState, RoleState, SkillType, TalentType } from '../../framework/enums/GameEnum';
 import { Bundles, EHomeEvent } from '../../framework/enums/HomeEnum';
 import { ResUtil } from '../../framework/res/ResUtil';
 import Util from '../../framework/utils/Util';
@@ -22,8 +22,11 @@ import type { EnemyBase } from '../monster/EnemyBase';
 import { spar, spawnMonster, spawnMonsters } from '../monster/MonsterTestKit';
 import { bootBattle, untilSetUp } from '../view/BattleTestKit';
 import { Build3 } from './Build3';
+import { Build5 } from './Build5';
 import { Build6 } from './Build6';
 import { Build7 } from './Build7';
+import { Build8 } from './Build8';
+import { clearTrees, plantTree } from '../role/RoleTestKit';
 import { buildingsNamed, keepWood, putHero, runFor } from './BuildTestKit';
 import { towerChannel } from './rules/InRangeList';
 
@@ -314,5 +317,71 @@ describe('the fuel can and its fire', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('the lumberjack', () => {
+  it('fells tree after tree, rests 2 s at the base after five, then stops for good when no free tree is left', async () => {
+    await startBattle();
+    clearTrees();
+    game.step(2);
+    const felled: Node[] = [];
+    const t = {};
+    EventManager.instance.on(EGameEvent.ENEMY_KILL_1, (id: number, n: Node) => id % 1000 === 1 && felled.push(n), t);
+    const trees = await Promise.all(Array.from({ length: 6 }, (_, i) => plantTree(game, -700 - i * 60, -900 + (i % 2) * 80, 10)));
+    const jack = await raise(BuildID.LUMBERJACK, 105, { x: -300, y: -300 }, Build5);
+    const brain = jack.brain!;
+    await game.stepUntil(() => felled.length >= 5, 60 * 60);
+    expect(new Set(felled).size).toBe(5);
+    expect(felled.every((n) => trees.some((tr) => tr.node === n))).toBe(true);
+    await game.stepUntil(() => brain.target !== null, 5);
+    expect(brain.target).toBe('base');
+    await game.stepUntil(() => brain.resting, 60 * 30);
+    const restAt = { x: jack.node.x, y: jack.node.y };
+    runFor(game, 1.9);
+    expect([jack.node.x, jack.node.y]).toEqual([restAt.x, restAt.y]);
+    expect(brain.felledSinceRest).toBe(0);
+    await game.stepUntil(() => felled.length >= 6, 60 * 60);
+    await game.stepUntil(() => brain.treesEmpty, 60 * 5);
+    const stopAt = { x: jack.node.x, y: jack.node.y };
+    runFor(game, 1);
+    expect([jack.node.x, jack.node.y]).toEqual([stopAt.x, stopAt.y]);
+    EventManager.instance.off(EGameEvent.ENEMY_KILL_1, undefined as never, t);
+  });
+});
+
+describe('the drone', () => {
+  it('roams its ring with nothing near, then chases a boss before kind-4 and other monsters and shoots', async () => {
+    await startBattle();
+    const drone = await raise(BuildID.DRONE, 108, { x: 0, y: -300 }, Build8);
+    expect(battleDataProxy.drones).toEqual([drone.node]);
+    const brain = drone.brain!;
+    game.step(2);
+    expect(brain.state).toBe(RoleState.Rounds);
+    const outer = brain.outerRadius;
+    // flown to its point: it hovers there
+    let last = { x: NaN, y: NaN };
+    await game.stepUntil(() => {
+      const still = drone.node.x === last.x && drone.node.y === last.y;
+      last = { x: drone.node.x, y: drone.node.y };
+      return still;
+    }, 60 * 10);
+    expect(brain.state).toBe(RoleState.Rounds);
+    const r = Math.hypot(drone.node.x, drone.node.y);
+    expect(r).toBeGreaterThanOrEqual(300 - 1e-6);
+    expect(r).toBeLessThanOrEqual(outer + 1e-6);
+    const others = await spawnMonsters(game, 2002, [
+      { x: 200, y: -600 },
+      { x: 250, y: -600 },
+    ]);
+    const fours = await spawnMonsters(game, 2004, [{ x: -200, y: -600 }]);
+    const boss = await spawnMonster(game, 2005, { x: 0, y: -700 });
+    await game.stepUntil(() => brain.target !== null, 30);
+    expect(brain.target).toBe(boss.node);
+    const all = [...others, ...fours, boss];
+    const hp0 = all.map((m) => m.hp);
+    await game.stepUntil(() => all.some((m, i) => m.hp < hp0[i]!), 60 * 10);
+    const atk = tableRow(tables().data_partner, 101)!.atk;
+    expect(all.filter((m, i) => Math.abs(hp0[i]! - m.hp - atk) < 1e-6).length).toBeGreaterThan(0);
   });
 });
