@@ -385,3 +385,61 @@ describe('the drone', () => {
     expect(all.filter((m, i) => Math.abs(hp0[i]! - m.hp - atk) < 1e-6).length).toBeGreaterThan(0);
   });
 });
+
+describe('kills', () => {
+  const kills = (): number[] => {
+    const seen: number[] = [];
+    EventManager.instance.on(EGameEvent.ENEMY_KILL_1, (id: number) => id % 1000 !== 1 && seen.push(id), {});
+    return seen;
+  };
+  const weak = (m: EnemyBase): void => {
+    (m as unknown as { _hp: number })._hp = 1;
+  };
+
+  it('a tower arrow, a landmine and a fire each kill a weak monster, reported as a kill', async () => {
+    await startBattle({ relics: { [ArtifactType.FIRE_CREATE_FUELCAN]: 0.5 } });
+    const seen = kills();
+    await raise(BuildID.TOWER_ARROW, 103, { x: -400, y: 400 }, Build3);
+    const a = await spawnMonster(game, 2002, { x: -400, y: 700 });
+    weak(a);
+    await game.stepUntil(() => seen.length === 1, 60 * 4);
+    const mineAt = { x: 700, y: -700 };
+    await raise(BuildID.LANDMINE, 107, mineAt, Build7);
+    runFor(game, 3.1);
+    const b = await spawnMonster(game, 2002, mineAt);
+    standOnTraps(b);
+    weak(b);
+    await game.stepUntil(() => seen.length === 2, 60 * 2);
+    const canAt = { x: -746, y: -746 };
+    await raise(BuildID.FUELCAN, 106, canAt, Build6);
+    runFor(game, 3.1);
+    const c = await spawnMonster(game, 2002, canAt);
+    standOnTraps(c);
+    weak(c);
+    await game.stepUntil(() => seen.length === 3, 60 * 2);
+    expect(seen).toEqual([2002, 2002, 2002]);
+  });
+});
+
+describe('a fuel can row whose barrel does not parse', () => {
+  it('gives a fire of no damage that goes out on its first frame and lays the plot again', async () => {
+    await startBattle({ relics: { [ArtifactType.FIRE_CREATE_FUELCAN]: 0.5 } });
+    const row = tableRow(tables().data_build, 106)!;
+    const was = row.barrel;
+    row.barrel = 'hot';
+    try {
+      const at = { x: -746, y: -746 };
+      const can = await raise(BuildID.FUELCAN, 106, at, Build6);
+      runFor(game, 3.05);
+      const seen = plotRequests();
+      expect(can.beAttack(9999)).toBe('explode');
+      await game.stepUntil(() => seen.length > 0, 30);
+      expect(seen).toEqual([[BuildID.FUELCAN, at]]);
+      const fire = battleDataProxy.bottom1!.children.find((c) => c.name === 'BuildFlame')?.getComponent(FlameBase);
+      expect(fire?.hurt.num).toBe(0);
+      expect(fire?.duration).toBe(0);
+    } finally {
+      row.barrel = was;
+    }
+  });
+});
