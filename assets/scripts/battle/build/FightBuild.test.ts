@@ -443,3 +443,37 @@ describe('a fuel can row whose barrel does not parse', () => {
     }
   });
 });
+
+describe('game speed 2', () => {
+  it('brings the first volley after 1 s instead of 2', async () => {
+    await startBattle();
+    vi.spyOn(battleDataProxy, 'getGameSpd').mockReturnValue(2);
+    await raise(BuildID.TOWER_ARROW, 103, { x: -400, y: 400 }, Build3);
+    await spawnMonster(game, 2002, { x: -400, y: 700 });
+    runFor(game, 0.9);
+    expect(shotsIn('Bullet')).toHaveLength(0);
+    await game.stepUntil(() => shotsIn('Bullet').length > 0, 12);
+  });
+});
+
+describe('the drone with a data_para row 10 that does not give a ring', () => {
+  it('roams on the inner circle of radius 300 instead of searching for ever', async () => {
+    await startBattle();
+    const row = tableRow(tables().data_para, 10)!;
+    const was = row.num;
+    row.num = 'wide';
+    try {
+      const drone = await raise(BuildID.DRONE, 108, { x: 0, y: -300 }, Build8);
+      expect(drone.brain!.outerRadius).toBe(300);
+      let last = { x: NaN, y: NaN };
+      await game.stepUntil(() => {
+        const still = drone.node.x === last.x && drone.node.y === last.y;
+        last = { x: drone.node.x, y: drone.node.y };
+        return still;
+      }, 60 * 10);
+      expect(Math.hypot(drone.node.x, drone.node.y)).toBeCloseTo(300, 6);
+    } finally {
+      row.num = was;
+    }
+  });
+});
