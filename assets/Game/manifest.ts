@@ -44,13 +44,21 @@ import {
 } from './uis/main/buildRellicsProbabilityPopup';
 import { CHUANG_YUE_ANI_PATH, CHUANG_YUE_SKELETON, buildChuangYueAni } from './prefabs/ui/buildChuangYueAni';
 import { ROUGELIKE_SKILL_POPUP_PATH, ROUGELIKE_SKILL_TEXTURES, buildRougelikeSkillPopup } from './uis/game/buildRougelikeSkillPopup';
-import { BUILD_IDS, buildArt, buildBuild, buildPath } from './prefabs/builds/buildBuild';
+import { BUILD_IDS, SUPER_TOWER_ID, SUPER_TOWER_PATH, buildArt, buildBuild, buildPath } from './prefabs/builds/buildBuild';
 import { BUILD_RANGE2_ART, buildBuildRange2 } from './prefabs/builds/buildBuildRange2';
 import { SQUARE_IDS, buildSquare, plotPrefabPath, squareArt } from './prefabs/builds/buildSquare';
 import { PALISADE_BOOM_ART, buildPalisadeBoom } from './prefabs/root/buildPalisadeBoom';
 import { WEAPON_ITEM_ART, buildWeaponItem1 } from './prefabs/root/buildWeaponItem1';
 import { OFFER_ART, WEAPON_ADD_POPUP_PATH, buildWeaponAddPopup } from './uis/game/buildWeaponAddPopup';
 import { TOWER_LV_UP_ART, TOWER_LV_UP_POPUP_PATH, buildTowerLvUpPopup } from './uis/game/buildTowerLvUpPopup';
+import {
+  BUILD_BOOM_SKELETON,
+  BUILD_FLAME_SKELETON,
+  BULLET_BOOM_SKELETON,
+  buildBuildBoom,
+  buildBuildFlame,
+  buildBulletBoom,
+} from './prefabs/bullets/buildBullets';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
@@ -92,5 +100,9 @@ export default defineBundle('Game', {
   'prefabs/root/PalisadeBoom': prefab(buildPalisadeBoom, [PALISADE_BOOM_ART]),
   [WEAPON_ADD_POPUP_PATH]: prefab(buildWeaponAddPopup, Object.values(OFFER_ART)),
   [TOWER_LV_UP_POPUP_PATH]: prefab(buildTowerLvUpPopup, Object.values(TOWER_LV_UP_ART)),
+  [SUPER_TOWER_PATH]: prefab((ctx) => buildBuild(ctx, SUPER_TOWER_ID), buildArt(SUPER_TOWER_ID)),
+  'prefabs/bullets/BulletBoom': prefab(buildBulletBoom, [BULLET_BOOM_SKELETON]),
+  'prefabs/bullets/BuildBoom': prefab(buildBuildBoom, [BUILD_BOOM_SKELETON]),
+  'prefabs/bullets/BuildFlame': prefab(buildBuildFlame, [BUILD_FLAME_SKELETON]),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });
