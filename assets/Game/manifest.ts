@@ -44,7 +44,7 @@ import {
 } from './uis/main/buildRellicsProbabilityPopup';
 import { CHUANG_YUE_ANI_PATH, CHUANG_YUE_SKELETON, buildChuangYueAni } from './prefabs/ui/buildChuangYueAni';
 import { ROUGELIKE_SKILL_POPUP_PATH, ROUGELIKE_SKILL_TEXTURES, buildRougelikeSkillPopup } from './uis/game/buildRougelikeSkillPopup';
-import { BUILD_IDS, buildArt, buildBuild, buildPath } from './prefabs/builds/buildBuild';
+import { BUILD_IDS, SUPER_TOWER_ID, SUPER_TOWER_PATH, buildArt, buildBuild, buildPath } from './prefabs/builds/buildBuild';
 import { BUILD_RANGE2_ART, buildBuildRange2 } from './prefabs/builds/buildBuildRange2';
 import { SQUARE_IDS, buildSquare, plotPrefabPath, squareArt } from './prefabs/builds/buildSquare';
 import { PALISADE_BOOM_ART, buildPalisadeBoom } from './prefabs/root/buildPalisadeBoom';
@@ -74,6 +74,14 @@ import {
   buildBattleBoxPopup,
   buildBattleRelivePopup,
 } from './uis/game/buildBattleOfferForms';
+import {
+  BUILD_BOOM_SKELETON,
+  BUILD_FLAME_SKELETON,
+  BULLET_BOOM_SKELETON,
+  buildBuildBoom,
+  buildBuildFlame,
+  buildBulletBoom,
+} from './prefabs/bullets/buildBullets';
 
 /** Bundle "Game": the game scene with its home and battle screens, and the forms they open. */
 export default defineBundle('Game', {
@@ -122,5 +130,9 @@ export default defineBundle('Game', {
   [BATTLE_BASE_RELIVE_POPUP_PATH]: prefab(buildBattleBaseRelivePopup, BASE_RELIVE_DEPS),
   [BATTLE_BOX_POPUP_PATH]: prefab(buildBattleBoxPopup, BOX_DEPS),
   [ATTACK_DOUBLE_POPUP_PATH]: prefab(buildAttackDoublePopup, ATTACK_DOUBLE_DEPS),
+  [SUPER_TOWER_PATH]: prefab((ctx) => buildBuild(ctx, SUPER_TOWER_ID), buildArt(SUPER_TOWER_ID)),
+  'prefabs/bullets/BulletBoom': prefab(buildBulletBoom, [BULLET_BOOM_SKELETON]),
+  'prefabs/bullets/BuildBoom': prefab(buildBuildBoom, [BUILD_BOOM_SKELETON]),
+  'prefabs/bullets/BuildFlame': prefab(buildBuildFlame, [BUILD_FLAME_SKELETON]),
   Game: scene(buildGameScene, [MAIN_UI_PATH, GAME_UI_PATH]),
 });

@@ -14,6 +14,7 @@ import { COLLIDER_EFFECT_PATH, UPGRADE_EFFECT_PATH } from './kit/knife/effects';
 import { KNIFE_NPC_ROLE_PATH, KNIFE_ROLE_PATH } from './kit/knife/fighters';
 import { PORTAL_PATH } from './kit/knife/portal';
 import type { MockSheet, PreviewRow, PreviewSheet } from './pages/skeletons';
+import { BOOM_SKELETON, MINE_SKELETON, OIL_SKELETON, droneSkeletonPath, lumberjackSkeletonPath } from './kit/buildSkeletons';
 
 const steps = (duration: number, n: number): number[] =>
   Array.from({ length: n }, (_, i) => Math.round(((duration * i) / n) * 1000) / 1000);
@@ -28,6 +29,8 @@ const KNIFE = 'res_KnifeGame';
 /** The two fighters of the knife arena, drawn at their prefabs' body scale (4/7). */
 const fighters = (animation: string, loop: boolean, times: number[]): PreviewRow[] =>
   [KNIFE_ROLE_PATH, KNIFE_NPC_ROLE_PATH].map((path) => ({ path, bundle: KNIFE, animation, loop, times, label: path.split('/').pop() }));
+const pets = (path: (n: number) => string, animation: string, loop: boolean, times: number[]): PreviewRow[] =>
+  Array.from({ length: 12 }, (_, i) => ({ path: path(i + 1), animation, loop, times, label: `${i + 1}` }));
 const HERO_CELL = { width: 150, height: 170 };
 const DOG_CELL = { width: 150, height: 130 };
 
@@ -116,6 +119,50 @@ export const SHEETS: Record<string, PreviewSheet> = {
     rows: [{ path: CROSSING_PATH, animation: 'start', loop: false, times: [0.1, 0.3, 0.5, 0.8, 1.1, 1.25, 1.4, 1.6, 1.8], label: 'start' }],
     cell: { width: 240, height: 600 },
     scale: 0.3,
+    background: GRASS,
+  },
+  // the fighting buildings' pets and areas
+  lumberjack_move: {
+    rows: pets(lumberjackSkeletonPath, 'move', true, steps(0.6, 6)),
+    cell: { width: 150, height: 190 },
+    scale: 1,
+    background: GRASS,
+  },
+  lumberjack_attack: {
+    rows: pets(lumberjackSkeletonPath, 'attack', false, [0, 0.1, 0.2, 0.28, 0.33, 0.45, 0.6]),
+    cell: { width: 170, height: 210 },
+    scale: 1,
+    background: GRASS,
+  },
+  drone_move: {
+    rows: pets(droneSkeletonPath, 'move', true, steps(0.8, 6)),
+    cell: { width: 150, height: 170 },
+    scale: 1,
+    background: GRASS,
+  },
+  blasts: {
+    rows: [
+      { path: BOOM_SKELETON, animation: 'start', loop: false, times: [0.02, 0.08, 0.15, 0.25, 0.35, 0.45], label: 'boom' },
+      { path: MINE_SKELETON, animation: 'start', loop: false, times: [0.02, 0.1, 0.2, 0.35, 0.5, 0.7, 0.85], label: 'mine' },
+    ],
+    cell: { width: 330, height: 340 },
+    scale: 1,
+    background: GRASS,
+  },
+  fire: {
+    rows: ['start', 'loop', 'over', 'start_up', 'loop_up', 'over_up'].map((animation) => ({
+      path: OIL_SKELETON,
+      animation,
+      loop: animation.startsWith('loop'),
+      times: animation.startsWith('loop')
+        ? steps(0.9, 5)
+        : animation.startsWith('start')
+          ? [0, 0.1, 0.2, 0.3, 0.34]
+          : [0, 0.15, 0.3, 0.45, 0.5],
+      label: animation,
+    })),
+    cell: { width: 260, height: 300 },
+    scale: 1,
     background: GRASS,
   },
 };

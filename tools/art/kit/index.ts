@@ -3,6 +3,7 @@ import { fxKit } from './battleFx';
 import { battleHudKit } from './battleHud';
 import { battleSkeletons } from './battleSkeletons';
 import { battleUiKit } from './battleUi';
+import { buildSkeletons } from './buildSkeletons';
 import { buildKit } from './builds/index';
 import { commonKit } from './common';
 import { dogKit, dogSkeletons } from './dogs';
@@ -46,4 +47,11 @@ export const KIT: ArtPiece[] = [
 ];
 
 /** Every skeleton file the tool writes; their images are pictures of KIT. */
-export const SKELETONS: SkeletonPiece[] = [...heroSkeletons, ...dogSkeletons, ...homeSkeletons, ...knifeArenaSkeletons, ...battleSkeletons];
+export const SKELETONS: SkeletonPiece[] = [
+  ...heroSkeletons,
+  ...dogSkeletons,
+  ...homeSkeletons,
+  ...knifeArenaSkeletons,
+  ...battleSkeletons,
+  ...buildSkeletons,
+];

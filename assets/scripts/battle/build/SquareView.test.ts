@@ -2,11 +2,11 @@
 // gates, the hero feeding one wood at a time, the trees that hold a plot, a full plot raising its
 // building (and one whose building does not ship yet staying full), plots laid again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefab } from 'engine';
+import { assetManager, prefab } from 'engine';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../../../../test/captureConsole';
 import { ArtifactType, BuildID, EGameEvent, GameState, TalentType } from '../../framework/enums/GameEnum';
-import { EHomeEvent } from '../../framework/enums/HomeEnum';
+import { Bundles, EHomeEvent } from '../../framework/enums/HomeEnum';
 import { EventManager } from '../../framework/manager/EventManager';
 import { battleDataProxy } from '../../data/BattleDataProxy';
 import { buildSquare, squareArt } from '../../../Game/prefabs/builds/buildSquare';
@@ -188,6 +188,9 @@ describe('the hero feeding a plot', () => {
 
   it('a tower plot fills and stays full while the tower does not ship: no wood goes in past its need', async () => {
     await startBattle({ clear: true });
+    const bundle = assetManager.getBundle(Bundles.GAME)!;
+    const has = bundle.has.bind(bundle);
+    vi.spyOn(bundle, 'has').mockImplementation((p: string) => p !== 'prefabs/builds/Build1_3' && has(p));
     const asked = vi.fn();
     EventManager.instance.on(EGameEvent.BUILD_CREATE_NOTIFY, asked, asked);
     const plot = plotAt(game, 424.26, 324.26);
@@ -200,6 +203,20 @@ describe('the hero feeding a plot', () => {
     expect(asked).not.toHaveBeenCalled();
     expect(plot.isValid).toBe(true);
     EventManager.instance.off(EGameEvent.BUILD_CREATE_NOTIFY, asked, asked);
+  });
+
+  it('a full tower plot raises the arrow tower where it lay and goes', async () => {
+    await startBattle({ clear: true });
+    const plot = plotAt(game, 424.26, 324.26);
+    putHero(424, 324);
+    battleDataProxy.wood = 20;
+    runFor(game, 3);
+    expect(plot.isValid).toBe(false);
+    await game.stepUntil(() => battleDataProxy.tArrow.length > 0, 60);
+    const tower = battleDataProxy.tArrow[0]!;
+    expect(tower.name).toBe('Build1_3');
+    expect(tower.x).toBeCloseTo(plot.node.x, 9);
+    expect(tower.y).toBeCloseTo(plot.node.y, 9);
   });
 });
 
