@@ -19,7 +19,7 @@ import { FlameBase } from '../bullet/FlameBase';
 import { SimplyCircleCollider } from '../collision/SimplyCircleCollider';
 import { SUPER_TOWER_PATH } from '../../../Game/prefabs/builds/buildBuild';
 import type { EnemyBase } from '../monster/EnemyBase';
-import { spar, spawnMonster, spawnMonsters } from '../monster/MonsterTestKit';
+import { battleViewOf, spar, spawnMonster, spawnMonsters } from '../monster/MonsterTestKit';
 import { bootBattle, hideGameForms, holdWaves, untilSetUp } from '../view/BattleTestKit';
 import { SKILL_CHOICE_PATH } from '../hud/BaseInfoView';
 import { Build3 } from './Build3';
@@ -375,12 +375,16 @@ describe('the drone', () => {
     const r = Math.hypot(drone.node.x, drone.node.y);
     expect(r).toBeGreaterThanOrEqual(300 - 1e-6);
     expect(r).toBeLessThanOrEqual(outer + 1e-6);
-    const others = await spawnMonsters(game, 2002, [
-      { x: 200, y: -600 },
-      { x: 250, y: -600 },
+    // all three kinds come in the same frame round where the drone hovers, so it chooses among them all
+    const view = battleViewOf();
+    const near = (dx: number, dy: number) => ({ x: drone.node.x + dx, y: drone.node.y + dy });
+    const [others, fours, [boss]] = await Promise.all([
+      view.addMonster(2002, [near(120, 0), near(120, 60)]),
+      view.addMonster(2004, [near(-120, 0)]),
+      view.addMonster(2005, [near(0, -120)]),
     ]);
-    const fours = await spawnMonsters(game, 2004, [{ x: -200, y: -600 }]);
-    const boss = await spawnMonster(game, 2005, { x: 0, y: -700 });
+    if (!boss) throw new Error('the boss did not come');
+    await game.stepUntil(() => [...others, ...fours, boss].every((m) => m.isReady), 120);
     await game.stepUntil(() => brain.target !== null, 30);
     expect(brain.target).toBe(boss.node);
     const all = [...others, ...fours, boss];
