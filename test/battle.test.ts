@@ -2,7 +2,8 @@
 // finger on the joystick: a player who keeps walking circles round the clearing outlives wave 1
 // and its blades cut the wave down; a hero who stands still falls, takes the revive offer by video
 // and fights on, falls again and loses, and the defeat form pays and takes the player home. Both
-// players answer each level-up's skill choice with its first card.
+// players answer each level-up's skill choice with its first card. Armed with the gun and the dog, a
+// hero who stands still fights with both to the result form, which pays once on the way home.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessRunner } from '../engine/headless/HeadlessRunner';
 import { standInAd } from '../host/AdStandIn';
@@ -16,6 +17,8 @@ import { userDataProxy } from '../assets/scripts/data/UserDataProxy';
 import { BaseInfoView } from '../assets/scripts/battle/hud/BaseInfoView';
 import { EnemyBase } from '../assets/scripts/battle/monster/EnemyBase';
 import { answerSkillChoice, bootRunningBattle, gameUIOf } from '../assets/scripts/battle/view/BattleTestKit';
+import { bootArmedBattle, dogsOnField } from '../assets/scripts/battle/role/WeaponTestKit';
+import { EGameEvent } from '../assets/scripts/framework/enums/GameEnum';
 
 let game: HeadlessRunner;
 let logs: CapturedConsole;
@@ -138,5 +141,56 @@ describe('a whole battle of chapter 1', { timeout: 120_000 }, () => {
     expect(userDataProxy.userData.gold).toBe(goldBefore + award);
     expect(game.isActive('Canvas/MainUI')).toBe(true);
     expect(monsters().length).toBe(0);
+  });
+
+  it('armed with the gun and the dog, a hero who stands still chooses its skills and fights with both to the result form, and is paid once on the way home', async () => {
+    game = await bootArmedBattle({ seed: 5 });
+    const goldBefore = userDataProxy.userData.gold;
+    const picks: number[] = [];
+    let gunKills = 0;
+    const onPick = (id: number) => picks.push(id);
+    const onGunKill = () => (gunKills += 1);
+    EventManager.instance.on('SELECT_SKILL', onPick, picks);
+    EventManager.instance.on(EGameEvent.LONGDIS_WEAPON_KILL, onGunKill, picks);
+    let bites = 0;
+    const pm = PopupManager.instance;
+    const ended = () => pm.has('BattleRelivePopup') || pm.has('BattleLosePopup') || pm.has('BattleWinPopup');
+    const took = await runUntil(
+      game,
+      ended,
+      900,
+      () =>
+        (bites = Math.max(
+          bites,
+          dogsOnField().reduce((n, d) => n + d.bites, 0),
+        )),
+    );
+    expect(took).toBeLessThan(900);
+    expect(picks.length).toBeGreaterThan(0);
+    expect(gunKills).toBeGreaterThan(0);
+    expect(bites).toBeGreaterThan(0);
+
+    // a fallen hero gives up the revive ("放弃"), and the defeat form comes
+    if (pm.has('BattleRelivePopup')) {
+      await tapWhenUp(game, `${POPUPS}/BattleRelivePopup/Bg/BtnCancel`);
+      await game.stepUntil(() => pm.has('BattleLosePopup'), 240);
+    }
+    const form = pm.has('BattleWinPopup') ? 'BattleWinPopup' : 'BattleLosePopup';
+    expect(battleDataProxy.gameState).toBe(GameState.OVER);
+    const award = form === 'BattleLosePopup' && !(battleDataProxy.gold > 0) ? 50 : battleDataProxy.gold;
+    expect(award).toBeGreaterThan(0);
+    const home: unknown[] = [];
+    EventManager.instance.on(EHomeEvent.BACK_MAIN, (...a: unknown[]) => home.push(a), home);
+    // a double tap pays once
+    await tapWhenUp(game, `${POPUPS}/${form}/Bg/BtnReward`);
+    game.tapPath(`${POPUPS}/${form}/Bg/BtnReward`);
+    await game.run(1);
+    expect(home).toHaveLength(1);
+    expect(userDataProxy.userData.gold).toBe(goldBefore + award);
+    const saved = JSON.parse(game.storage.getItem('ch_vhmc_gameSave_1')!);
+    expect(saved.customData.UserData.gold).toBe(goldBefore + award);
+    expect(game.isActive('Canvas/MainUI')).toBe(true);
+    EventManager.instance.off('SELECT_SKILL', onPick, picks);
+    EventManager.instance.off(EGameEvent.LONGDIS_WEAPON_KILL, onGunKill, picks);
   });
 });
