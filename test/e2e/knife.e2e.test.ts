@@ -20,6 +20,8 @@ const PLAYER = 'Canvas/BattleView/KnifeRole';
 const PORTAL_ROOT = 'Canvas/PortalRoot';
 /** "退出战斗" of the in-battle settings. */
 const LEAVE = 'Root/PopupNode/GameSettingPopup/Bg/BtnExit';
+/** "放弃" of the battle's revive offer, which a fallen fighter gets too. */
+const REVIVE_CANCEL = 'Root/PopupNode/BattleRelivePopup/Bg/BtnCancel';
 
 describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000 }, () => {
   let server: StaticServer;
@@ -149,6 +151,20 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
       let form: string | null = null;
       let held = false;
       while (!(form = await openForm()) && Date.now() < deadline) {
+        // a fallen player is offered the battle's revive: this one gives it up ("放弃")
+        const giveUp = await page.evaluate(
+          (p) => (window.gameInspector!.isActive(p) ? window.gameInspector!.rect(p) : null),
+          REVIVE_CANCEL,
+        );
+        if (giveUp && !(await page.evaluate(() => window.gameInspector!.isActive('Root/BlockInputNode')))) {
+          if (held) {
+            await page.mouse.up();
+            held = false;
+          }
+          await page.mouse.click(giveUp.centerX, giveUp.centerY);
+          await page.waitForTimeout(400);
+          continue;
+        }
         const aim = await page.evaluate(() => {
           const me = window.gameInspector!.rect('Canvas/BattleView/KnifeRole');
           const bot = window.gameInspector!.rect('Canvas/BattleView/KnifeNpcRole');
