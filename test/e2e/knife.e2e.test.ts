@@ -98,14 +98,31 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
     // a walk through the pickups grows the ring of knives round the player
     const knives = () => page.evaluate(() => window.gameInspector!.paths().filter((p) => p === 'Canvas/BattleView/RoleBullet').length);
     expect(await knives()).toBe(1);
+    // the map decides where trees stand: the walk tries eight ways in turn until it meets a pickup
     await page.mouse.move(375, 1000);
     await page.mouse.down();
-    await page.mouse.move(375, 910, { steps: 6 });
-    await page.waitForFunction(
-      () => window.gameInspector!.paths().filter((p) => p === 'Canvas/BattleView/RoleBullet').length > 1,
-      undefined,
-      { timeout: 20_000 },
-    );
+    for (const [dx, dy] of [
+      [0, -90],
+      [90, 0],
+      [-90, 0],
+      [0, 90],
+      [64, -64],
+      [-64, -64],
+      [64, 64],
+      [-64, 64],
+    ]) {
+      await page.mouse.move(375 + dx, 1000 + dy, { steps: 6 });
+      const grew = await page
+        .waitForFunction(() => window.gameInspector!.paths().filter((p) => p === 'Canvas/BattleView/RoleBullet').length > 1, undefined, {
+          timeout: 8_000,
+        })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (grew) break;
+    }
+    expect(await knives()).toBeGreaterThan(1);
     await page.waitForTimeout(1500);
     await page.mouse.up();
     await page.waitForTimeout(300);
