@@ -99,6 +99,7 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
     const knives = () => page.evaluate(() => window.gameInspector!.paths().filter((p) => p === 'Canvas/BattleView/RoleBullet').length);
     expect(await knives()).toBe(1);
     // the map decides where trees stand: the walk tries eight ways in turn until it meets a pickup
+    let grewTo = 1;
     await page.mouse.move(375, 1000);
     await page.mouse.down();
     for (const [dx, dy] of [
@@ -112,17 +113,18 @@ describe.skipIf(!chromiumPath)('the knife arena in chromium', { timeout: 240_000
       [-64, 64],
     ]) {
       await page.mouse.move(375 + dx, 1000 + dy, { steps: 6 });
-      const grew = await page
-        .waitForFunction(() => window.gameInspector!.paths().filter((p) => p === 'Canvas/BattleView/RoleBullet').length > 1, undefined, {
-          timeout: 8_000,
-        })
-        .then(
-          () => true,
-          () => false,
-        );
+      // the most knives the ring held on this leg (a bot's clash may take some again)
+      let most = 1;
+      const end = Date.now() + 8_000;
+      while (Date.now() < end && most < 2) {
+        most = Math.max(most, await knives());
+        await page.waitForTimeout(100);
+      }
+      grewTo = Math.max(grewTo, most);
+      const grew = most > 1;
       if (grew) break;
     }
-    expect(await knives()).toBeGreaterThan(1);
+    expect(grewTo).toBeGreaterThan(1);
     await page.waitForTimeout(1500);
     await page.mouse.up();
     await page.waitForTimeout(300);
