@@ -143,10 +143,13 @@ describe.skipIf(!chromiumPath)('the monsters in chromium', { timeout: 300_000 },
       [far.slice(0, 200), far.slice(200)],
     );
     expect(came).toBe(300);
-    // the front reaches the hero within about 10 s of game time (a software-drawn page runs slow)
-    await page.waitForFunction((attack) => window.battleTest!.monsters().filter((m) => m.state === attack).length >= 5, ATTACK, {
-      timeout: 90_000,
-    });
+    // the front reaches the hero within about 10 s of game time (a software-drawn page runs slow);
+    // the blades' kills on the way may bring a level-up, whose choice holds the crowd until answered
+    await until(
+      page,
+      () => page.evaluate((attack) => window.battleTest!.monsters().filter((m) => m.state === attack).length >= 5, ATTACK),
+      120_000,
+    );
     await frames(page, 60);
     await page.screenshot({ path: join(resultsDir, 'monster-crowd.png') });
     const crowd = await page.evaluate(() => window.battleTest!.monsters());
