@@ -37,19 +37,8 @@ export class Build6 extends BuildBase {
   }
 
   /** The collider rectangle in the FUELCAN lists it touches (a key already held is not taken twice). */
-  override initMapKey(): void {
-    const c = this.mColliderNode;
-    if (!c) return;
-    const n = this.node;
-    battleDataProxy.insertMapRect(
-      n,
-      GameMapType.FUELCAN,
-      n.x + c.x - c.width / 2,
-      n.y + c.y - c.height / 2,
-      c.width,
-      c.height,
-      this._mapKey,
-    );
+  protected override get mapType(): GameMapType {
+    return GameMapType.FUELCAN;
   }
 
   override onUpdate(dt: number): void {

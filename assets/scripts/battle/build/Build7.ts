@@ -38,19 +38,8 @@ export class Build7 extends BuildBase {
     EventManager.instance.on(EBattleEvent.SELECT_SKILL, this.onSkillSelect, this);
   }
 
-  override initMapKey(): void {
-    const c = this.mColliderNode;
-    if (!c) return;
-    const n = this.node;
-    battleDataProxy.insertMapRect(
-      n,
-      GameMapType.LANDMINE,
-      n.x + c.x - c.width / 2,
-      n.y + c.y - c.height / 2,
-      c.width,
-      c.height,
-      this._mapKey,
-    );
+  protected override get mapType(): GameMapType {
+    return GameMapType.LANDMINE;
   }
 
   override onUpdate(dt: number): void {

@@ -59,14 +59,19 @@ export class BuildBase extends ComponentBase {
     this._isInit = true;
   }
 
-  /** The collider node's rectangle, centred on the node plus its offset, in every BUILD list it touches. */
+  /** The grid list the building stands in; traps keep lists of their own. */
+  protected get mapType(): GameMapType {
+    return GameMapType.BUILD;
+  }
+
+  /** The collider node's rectangle, centred on the node plus its offset, in every list of its type it touches. */
   initMapKey(): void {
     const c = this.mColliderNode;
     if (!c) return;
     const n = this.node;
     const left = n.x + c.x - c.width / 2;
     const bottom = n.y + c.y - c.height / 2;
-    battleDataProxy.insertMapRect(n, GameMapType.BUILD, left, bottom, c.width, c.height, this._mapKey);
+    battleDataProxy.insertMapRect(n, this.mapType, left, bottom, c.width, c.height, this._mapKey);
   }
 
   override update(dt: number): void {
