@@ -1,6 +1,6 @@
 // The level-up skill choice (bundle "Game", "textures/roguelikeSkill/"): one picture per skill of
 // data_skill, "skill_<id>" as its `icon` column names it, drawn without a frame in a 96 box, and the
-// card frames "card_quality_1" ... "_4" that the choice form lays under name, picture and value.
+// card frames "card_quality_1" ... "_4" that the choice form lays under name and picture.
 import { PALETTE as C, QUALITY } from '../palette';
 import { circle, ellipse, group, line, path, poly, rect, star } from '../svg';
 import { art, inked, shine } from './home/draw';
@@ -291,8 +291,8 @@ function card(q: 1 | 2 | 3 | 4): string[] {
     ...(q >= 3 ? [star(x, y, r + 22, r + 6, 16, { fill: q === 4 ? C.yellowLight : C.purpleLight, opacity: 0.8 }, 0)] : []),
     circle(x, y, r, { fill: C.creamShade, stroke: dark, strokeWidth: 4 }),
     circle(x, y, r - 10, { fill: C.white, opacity: 0.35 }),
-    rect(30, 222, W - 60, 38, 12, { fill: C.creamShade }),
-    ...Array.from({ length: q }, (_, i) => star(W / 2 + (i - (q - 1) / 2) * 30, H - 24, 12, 5.5, 5, inked(C.yellow, 2.5))),
+    // the quality's stars fill the card's foot: the card names its skill and shows no figure
+    ...Array.from({ length: q }, (_, i) => star(W / 2 + (i - (q - 1) / 2) * 40, 244, 17, 7.5, 5, inked(C.yellow, 3))),
   ];
 }
 
