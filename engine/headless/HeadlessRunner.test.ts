@@ -221,5 +221,10 @@ describe('files made to fail or stall', () => {
     expect(got).toEqual({});
     // the picture, and its frame waiting on it
     expect(assetManager.pendingLoads).toBe(2);
+    // a run after this one is not held by the load that never ended
+    runner.dispose();
+    runner = await boot();
+    expect(assetManager.pendingLoads).toBe(0);
+    await runner.settle();
   });
 });
