@@ -14,6 +14,7 @@ const EXCEPTION = /TypeError|ReferenceError|RangeError|is not a function|Cannot 
 describe('the session as it ships', () => {
   it('plays through with no problem and reads the whole battle', () => {
     expect(recorded.base.problems).toEqual([]);
+    expect(recorded.warnings).toEqual([]);
     expect(recorded.base.end).toBe('lost');
     expect(recorded.base.reads.length).toBeGreaterThan(250);
   });

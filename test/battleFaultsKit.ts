@@ -23,6 +23,7 @@ import { SetupPhase } from '../assets/scripts/battle/view/rules/BattleSetup';
 import { RETURNING_SAVE, answerSkillChoice, gameSceneOf, gameUIOf } from '../assets/scripts/battle/view/BattleTestKit';
 import { SETUP_FAILED_TEXT } from '../assets/scripts/battle/view/GameUI';
 import { loadAllManifests } from '../assets/GameBundles';
+import { captureConsole } from './captureConsole';
 
 const POPUPS = 'Root/PopupNode';
 const OVERLAY = 'Top/QMVXLoading';
@@ -349,6 +350,8 @@ export function filesOfEntries(manifests: readonly BundleManifest[]): (entry: st
 export interface BattleFiles {
   /** The session as it ships. */
   base: Session;
+  /** What it wrote to the console as warnings and errors. */
+  warnings: string[];
   /** Every file the session read, in groups that fail the same assets (the same requests). */
   groups: { files: string[]; needs: string[] }[];
 }
@@ -359,11 +362,15 @@ export interface BattleFiles {
  */
 export async function recordBattleFiles(): Promise<BattleFiles> {
   const rec = recordRequests();
+  const logs = captureConsole();
   let base: Session;
+  let warnings: string[];
   try {
     base = await playSession([], 'fail');
   } finally {
     rec.stop();
+    warnings = [...logs.texts('warn'), ...logs.texts('error')];
+    logs.restore();
   }
   const need = filesOfEntries(await loadAllManifests());
   const byKey = new Map<string, { files: string[]; needs: string[] }>();
@@ -374,5 +381,5 @@ export async function recordBattleFiles(): Promise<BattleFiles> {
     g.files.push(f);
     byKey.set(key, g);
   }
-  return { base, groups: [...byKey.values()] };
+  return { base, warnings, groups: [...byKey.values()] };
 }
