@@ -31,6 +31,12 @@ if (params.get('demo') !== '1')
     .load()
     .catch(() => undefined);
 
+/** `?fileTimeout=<ms>`: how long a file may take to arrive (tests shorten it); the backend's default otherwise. */
+function fileTimeout(): number | undefined {
+  const ms = Number(params.get('fileTimeout'));
+  return Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
 async function options(): Promise<WebGameOptions> {
   const inspect = params.get('inspect') === '1';
   if (params.get('demo') === '1') {
@@ -51,6 +57,7 @@ async function options(): Promise<WebGameOptions> {
     scene: 'Load',
     background: '#1e2430',
     inspect,
+    fileTimeoutMs: fileTimeout(),
   };
 }
 

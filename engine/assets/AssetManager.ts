@@ -14,6 +14,8 @@ export class AssetManager implements BundleHost {
   private _bundles = new Map<string, Bundle>();
   private _loading = new Map<string, Promise<Bundle>>();
   private _inFlight = 0;
+  /** Counts resets: a load started before the last one no longer counts as in flight. */
+  private _epoch = 0;
   private _idleWaiters: (() => void)[] = [];
   /** Called with each asset as it is freed (renderers drop textures). */
   readonly freedHooks: ((a: Asset) => void)[] = [];
@@ -141,13 +143,21 @@ export class AssetManager implements BundleHost {
     this._bundles.clear();
     this._loading.clear();
     this._sources.clear();
+    // a load that never answers (a stalled download) must not hold the next run's idle for ever
+    this._epoch++;
+    this._inFlight = 0;
+    const w = this._idleWaiters;
+    this._idleWaiters = [];
+    for (const r of w) r();
   }
 
   // ---- BundleHost ----
 
   track<T>(p: Promise<T>): Promise<T> {
     this._inFlight++;
+    const epoch = this._epoch;
     const done = () => {
+      if (epoch !== this._epoch) return;
       this._inFlight--;
       if (this._inFlight === 0) {
         const w = this._idleWaiters;

@@ -27,6 +27,9 @@ export interface AudioHandle {
   handle: any;
 }
 
+/** How long one file may take to arrive before its load fails (both backends' default). */
+export const FILE_TIMEOUT_MS = 20_000;
+
 /** Reads files of an asset bundle. `folder` is the bundle's folder, `path` a path inside it with its extension. */
 export interface FileBackend {
   readText(folder: string, path: string): Promise<string>;

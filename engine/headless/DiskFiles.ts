@@ -2,16 +2,31 @@ import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { extname, join, resolve, sep } from 'node:path';
-import type { AudioHandle, FileBackend, ImageHandle } from '../core/Backend';
+import { FILE_TIMEOUT_MS, type AudioHandle, type FileBackend, type ImageHandle } from '../core/Backend';
+import { Runtime } from '../core/Runtime';
 import { imageSize, soundDuration } from './mediaInfo';
 
 /** The repository's assets/ folder. */
 export const ASSETS_ROOT = resolve(fileURLToPath(new URL('../../assets', import.meta.url)));
 
-/** Bundle files read from disk: assets/<bundle folder>/<path>. */
+/** What a test makes a read do instead of answering: fail with an error, or never answer. */
+export type FileFault = 'fail' | 'stall';
+
+/**
+ * Bundle files read from disk: assets/<bundle folder>/<path>. Tests may make chosen files fail or
+ * stall (`fault`), to check that the game copes with a download that breaks or hangs. A stalled
+ * read fails after the time-out the browser's files have, on the game clock, or never without one.
+ */
 export class DiskFiles implements FileBackend {
   /** Every file read, "folder/path", in order (for tests). */
   readonly reads: string[] = [];
+  /** Decides, per "folder/path", whether a read fails or stalls; null answers every read. */
+  fault: ((file: string) => FileFault | null) | null = null;
+  /** Milliseconds of game time after which a stalled read fails; null holds it for ever. */
+  timeoutMs: number | null = FILE_TIMEOUT_MS;
+  private _busy = 0;
+  private _stalled = 0;
+  private _onlyStalledWaiters: (() => void)[] = [];
 
   constructor(readonly root: string = ASSETS_ROOT) {}
 
@@ -26,13 +41,56 @@ export class DiskFiles implements FileBackend {
     return full;
   }
 
+  /** Reads on their way from the disk now (stalled ones not counted). */
+  get busy(): number {
+    return this._busy;
+  }
+  /** Reads held without an answer by a 'stall' fault. */
+  get stalled(): number {
+    return this._stalled;
+  }
+
+  /** Resolves once some read is stalled and none is on its way from the disk: nothing more will come. */
+  whenOnlyStalled(): Promise<void> {
+    return new Promise((r) => {
+      this._onlyStalledWaiters.push(r);
+      this._checkOnlyStalled();
+    });
+  }
+
+  private _checkOnlyStalled(): void {
+    if (this._stalled === 0 || this._busy > 0) return;
+    const w = this._onlyStalledWaiters;
+    this._onlyStalledWaiters = [];
+    for (const r of w) r();
+  }
+
   private async bytes(folder: string, path: string): Promise<Uint8Array> {
     const full = this.resolvePath(folder, path);
-    this.reads.push(join(folder, path));
+    const file = join(folder, path);
+    this.reads.push(file);
+    const fault = this.fault?.(file) ?? null;
+    if (fault === 'stall') {
+      this._stalled++;
+      this._checkOnlyStalled();
+      const ms = this.timeoutMs;
+      return new Promise<Uint8Array>((_, reject) => {
+        if (ms === null) return;
+        Runtime.setTimeout(() => {
+          this._stalled--;
+          reject(new Error(`cannot read ${folder}/${path}: no answer within ${ms} ms`));
+        }, ms);
+      });
+    }
+    if (fault === 'fail') throw new Error(`cannot read ${folder}/${path}: injected failure`);
+    this._busy++;
     try {
       return new Uint8Array(await readFile(full));
     } catch (e) {
       throw new Error(`cannot read ${folder}/${path}: ${(e as NodeJS.ErrnoException).code ?? (e as Error).message}`);
+    } finally {
+      this._busy--;
+      this._checkOnlyStalled();
     }
   }
 

@@ -171,3 +171,60 @@ describe('HeadlessRunner', () => {
     expect(moves).toEqual([10, 5]);
   });
 });
+
+describe('files made to fail or stall', () => {
+  /** Loads each path of bundle "Load" and notes how each load answered, by path. */
+  function loadAll(paths: string[]): Record<string, string> {
+    const got: Record<string, string> = {};
+    const b = assetManager.getBundle('Load')!;
+    for (const p of paths) b.load(p, (err: Error | null) => (got[p] = err ? err.message : 'ok'));
+    return got;
+  }
+  const PATHS = ['textures/btn', 'json/EData', 'click', 'uis/Panel'];
+
+  it.each([
+    ['Load/textures/btn.png', 'textures/btn', 'cannot read Load/textures/btn.png: injected failure'],
+    ['Load/json/EData', 'json/EData', 'cannot read Load/json/EData: injected failure'],
+    ['Load/click.wav', 'click', 'cannot read Load/click.wav: injected failure'],
+  ])('a failing %s fails its load at once and no other', async (file, path, message) => {
+    runner = await boot({ fileFault: (f) => (f === file ? 'fail' : null) });
+    const got = loadAll(PATHS);
+    await runner.settle();
+    expect(got).toEqual({ ...Object.fromEntries(PATHS.map((p) => [p, 'ok'])), [path]: message });
+    // the loader tries a failed file again when asked, and it answers once the fault is gone
+    runner.backends.files.fault = null;
+    const again = loadAll([path]);
+    await runner.settle();
+    expect(again).toEqual({ [path]: 'ok' });
+  });
+
+  it('a stalled file holds its load while the others answer, and fails once the time-out has passed on the game clock', async () => {
+    runner = await boot({ fileFault: (f) => (f === 'Load/textures/btn.png' ? 'stall' : null) });
+    runner.backends.files.timeoutMs = 2000;
+    const got = loadAll(PATHS);
+    // settling does not wait for the stalled file
+    await runner.settle();
+    expect(got).toEqual({ 'json/EData': 'ok', click: 'ok', 'uis/Panel': 'ok' });
+    expect(runner.backends.files.stalled).toBe(1);
+    await runner.run(1.9);
+    expect(got['textures/btn']).toBeUndefined();
+    await runner.run(0.2);
+    expect(got['textures/btn']).toBe('cannot read Load/textures/btn.png: no answer within 2000 ms');
+    expect(runner.backends.files.stalled).toBe(0);
+  });
+
+  it('without a time-out a stalled file never answers, and the runner still steps and settles', async () => {
+    runner = await boot({ fileFault: () => 'stall' });
+    runner.backends.files.timeoutMs = null;
+    const got = loadAll(['textures/btn']);
+    await runner.run(120);
+    expect(got).toEqual({});
+    // the picture, and its frame waiting on it
+    expect(assetManager.pendingLoads).toBe(2);
+    // a run after this one is not held by the load that never ended
+    runner.dispose();
+    runner = await boot();
+    expect(assetManager.pendingLoads).toBe(0);
+    await runner.settle();
+  });
+});

@@ -10,6 +10,7 @@ import { Camera } from '../scene/Camera';
 import { Layers } from '../scene/Layers';
 import type { Node } from '../scene/Node';
 import type { Scene } from '../scene/Scene';
+import type { DiskFiles } from './DiskFiles';
 import { installHeadless, resetEngine, type HeadlessBackends } from './installHeadless';
 
 type ManifestSource = BundleManifest | (() => Promise<BundleManifest | { default: BundleManifest }>);
@@ -32,6 +33,8 @@ export interface BootOptions {
   assetsRoot?: string;
   /** Frames to run after launch (default 1, so every start() has run). */
   warmupFrames?: number;
+  /** Makes chosen files fail or stall from the first read on (see `DiskFiles.fault`). */
+  fileFault?: DiskFiles['fault'];
 }
 
 const DEFAULT_NOW = Date.UTC(2024, 2, 1, 10, 0, 0);
@@ -75,6 +78,7 @@ export class HeadlessRunner {
       language: opts.language,
       assetsRoot: opts.assetsRoot,
     });
+    be.files.fault = opts.fileFault ?? null;
     for (const [k, v] of Object.entries(opts.storage ?? {})) be.storage.setItem(k, v);
     const now = opts.now ?? DEFAULT_NOW;
     Runtime.seed(opts.seed ?? 1);
@@ -147,16 +151,27 @@ export class HeadlessRunner {
     await this.settle();
   }
 
-  /** Waits until no load is in flight and pending promise callbacks have run. */
+  /**
+   * Waits until no load is in flight and pending promise callbacks have run. Loads held by a
+   * stalled file never end: then it waits until no read is on its way from the disk.
+   */
   async settle(): Promise<void> {
     for (let i = 0; i < 100; i++) {
-      await assetManager.whenIdle();
+      if (!this._quiet()) {
+        const files = this.backends.files;
+        await (files.fault ? Promise.race([assetManager.whenIdle(), files.whenOnlyStalled()]) : assetManager.whenIdle());
+      }
       await macrotask();
-      if (assetManager.pendingLoads === 0) {
+      if (this._quiet()) {
         await macrotask();
-        if (assetManager.pendingLoads === 0) return;
+        if (this._quiet()) return;
       }
     }
+  }
+
+  private _quiet(): boolean {
+    const files = this.backends.files;
+    return assetManager.pendingLoads === 0 || (files.stalled > 0 && files.busy === 0);
   }
 
   get frames(): number {

@@ -54,6 +54,8 @@ export interface WebGameOptions {
   preserveDrawingBuffer?: boolean;
   /** Multisampled edges; by default only on screens of fewer than two device pixels per CSS pixel. */
   antialias?: boolean;
+  /** Milliseconds a file may take to arrive before its load fails (`FILE_TIMEOUT_MS` by default). */
+  fileTimeoutMs?: number;
 }
 
 export interface WebGame {
@@ -83,8 +85,9 @@ class MappedFiles extends WebFiles {
     root: string,
     decode: WebAudio['decode'],
     private readonly _maps: Record<string, Record<string, string>>,
+    timeoutMs?: number,
   ) {
-    super(root, decode);
+    super(root, decode, timeoutMs);
   }
   override url(folder: string, path: string): string {
     const m = this._maps[folder];
@@ -156,7 +159,7 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
 
   const storage = new WebStorage();
   const audio = new WebAudio();
-  const files = new MappedFiles(opts.assetRoot ?? defaultAssetRoot(), audio.decode, opts.folderUrls ?? {});
+  const files = new MappedFiles(opts.assetRoot ?? defaultAssetRoot(), audio.decode, opts.folderUrls ?? {}, opts.fileTimeoutMs);
   const renderer = new PixiRenderer();
   const measure = new CanvasTextMeasure();
   const frames = new RafFrameDriver();

@@ -4,7 +4,7 @@ export { PixiRenderer } from './render/PixiRenderer';
 export { registerDrawer, type Drawer, type DrawContext } from './render/Drawer';
 export { Inspector, type NodeReport, type PageRect } from './Inspector';
 export { WebAudio } from './WebAudio';
-export { WebFiles } from './WebFiles';
+export { WebFiles, FILE_TIMEOUT_MS } from './WebFiles';
 export { WebStorage } from './WebStorage';
 export { RafFrameDriver } from './RafFrameDriver';
 export { CanvasTextMeasure } from './CanvasTextMeasure';

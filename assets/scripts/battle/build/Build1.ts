@@ -6,7 +6,7 @@
 import { Color, Prefab, Sprite, Tween, assetManager, instantiate, tween, type Node } from 'engine';
 import { AudioManager } from '../../framework/audio/AudioManager';
 import { ArtifactType, GameState, RoleState, SkillType } from '../../framework/enums/GameEnum';
-import { Bundles, EHomeEvent } from '../../framework/enums/HomeEnum';
+import { Bundles } from '../../framework/enums/HomeEnum';
 import { EBattleEvent } from '../../framework/manager/EventCatalogue';
 import { EventManager } from '../../framework/manager/EventManager';
 import { NodePoolManager } from '../../framework/manager/NodePoolManager';
@@ -21,6 +21,7 @@ import { userDataProxy } from '../../data/UserDataProxy';
 import { BuildBase } from './BuildBase';
 import { BaseCamp, baseHpMax, freeWeaponAtStart, type BaseHpOutcome } from './rules/BaseCamp';
 import type { XY } from './rules/CellWalk';
+import { settleWithoutForm } from '../popup/ResultWithoutForm';
 
 export const HP_PROGRESS_PATH = 'prefabs/roles/HpProgress';
 export const WEAPON_ITEM_PATH = 'prefabs/root/WeaponItem1';
@@ -170,7 +171,8 @@ export class Build1 extends BuildBase {
     this._hpProgress = null;
     battleDataProxy.gameState = GameState.OVER;
     const mgr = gameUIMgr;
-    const noForm = () => this.scheduleOnce(() => EventManager.instance.emit(EHomeEvent.BACK_MAIN, false), DEFEAT_HOME_DELAY);
+    // without the defeat form the award is still paid on the way home
+    const noForm = () => this.scheduleOnce(() => settleWithoutForm('lose'), DEFEAT_HOME_DELAY);
     if (mgr) {
       void mgr.showBattleLose().then((form) => {
         if (!form && this.isValid) noForm();

@@ -29,6 +29,7 @@ import { WaveClock, stageWaveCount, waveMarks } from './rules/WaveClock';
 import { WAVE2_GUIDE_COURSE, WAVE2_GUIDE_DELAY, Wave2Guide, waveStartSteps, type WaveStartStep } from './rules/WaveStart';
 import { WinRule, type WinDecision } from './rules/WinRule';
 import { woodUpdate } from '../build/rules/WoodLedger';
+import { settleWithoutForm } from '../popup/ResultWithoutForm';
 
 /** The level-up skill choice, bundle "Game". */
 export const SKILL_CHOICE_PATH = 'uis/game/RougelikeSkillPopup';
@@ -343,7 +344,15 @@ export class BaseInfoView extends ComponentBase {
   private apply(decision: WinDecision): void {
     if (decision !== 'win') return;
     battleDataProxy.gameState = GameState.OVER;
-    void gameUIMgr?.showBattleWin();
+    const mgr = gameUIMgr;
+    if (!mgr) {
+      settleWithoutForm('win');
+      return;
+    }
+    // without the victory form the battle still pays and moves on, instead of standing over for ever
+    void mgr.showBattleWin().then((form) => {
+      if (!form && this.isValid) settleWithoutForm('win');
+    });
   }
 
   /** The pointer towards the base, at the screen's edge, while the base is off screen. */

@@ -6,7 +6,7 @@
 import { Color, Node, Prefab, Skeleton, Sprite, Tween, instantiate, tween, type TrackEntry, type Vec2 } from 'engine';
 import { ComponentBase } from '../../framework/base/ComponentBase';
 import { EGameEvent, GameState, RoleState, SkillType } from '../../framework/enums/GameEnum';
-import { Bundles, EHomeEvent } from '../../framework/enums/HomeEnum';
+import { Bundles } from '../../framework/enums/HomeEnum';
 import { EBattleEvent, JoystickEvent } from '../../framework/manager/EventCatalogue';
 import { EventManager } from '../../framework/manager/EventManager';
 import { gameUIMgr } from '../../framework/popup/GameUIManager';
@@ -29,6 +29,7 @@ import { HP_BAR_OFFSET_Y, facingScale, fieldRunBonus, moveHero, probeBlocks, typ
 import { heroSkillEffect, heroStartInput, heroStartStats } from './rules/HeroStats';
 import { runTimeScale } from './rules/RunCadence';
 import { RoleInteractions } from './RoleInteractions';
+import { settleWithoutForm } from '../popup/ResultWithoutForm';
 
 /** The hero's health bar, bundle "Game": a back with its child "Bar" filled to the hit points. */
 export const HP_PROGRESS_PATH = 'prefabs/roles/HpProgress';
@@ -378,7 +379,8 @@ export class RoleBase extends ComponentBase implements DamageNumberOwner {
     this._animName = 'die';
     battleDataProxy.gameState = GameState.OVER;
     const mgr = gameUIMgr;
-    const noForm = () => this.scheduleOnce(() => EventManager.instance.emit(EHomeEvent.BACK_MAIN, false), DEFEAT_HOME_DELAY);
+    // without the defeat form the award is still paid on the way home
+    const noForm = () => this.scheduleOnce(() => settleWithoutForm('lose'), DEFEAT_HOME_DELAY);
     if (mgr) {
       void mgr.showBattleLose().then((form) => {
         if (!form && this.isValid) noForm();

@@ -59,6 +59,12 @@ interface CellNodes {
 export class RoleInteractions {
   readonly rules = new HeroInteractions();
   private _missingLogged = new Set<string>();
+  /**
+   * Boxes whose form could not open: asked for again only once the hero has stepped off them, so a
+   * form that keeps failing (or hangs until its download's time-out) neither pauses the battle
+   * again at once nor asks for its files every frame.
+   */
+  private _boxesLeftAlone = new Set<Node>();
 
   constructor(private readonly _hero: InteractingHero) {}
 
@@ -106,6 +112,12 @@ export class RoleInteractions {
       }
       this.touchables(cell.box, p, boxes, nodes.boxes);
       this.touchables(cell.weapon, p, weapons, nodes.weapons);
+    }
+    // a box left alone counts again once the hero is off it
+    for (const n of this._boxesLeftAlone) {
+      const i = nodes.boxes.indexOf(n);
+      if (i >= 0 && boxes[i].contains) boxes[i] = { contains: false };
+      else this._boxesLeftAlone.delete(n);
     }
     const view: HeroCellView = {
       hasCell: !!cell,
@@ -168,6 +180,7 @@ export class RoleInteractions {
   private openBox(box: Node): void {
     const form = this.openable(BOX_POPUP_PATH);
     if (!form) {
+      this._boxesLeftAlone.add(box);
       resumeGameAfterPopup();
       return;
     }
@@ -178,7 +191,9 @@ export class RoleInteractions {
         if (box.isValid) box.destroy();
       })
       .then((node) => {
-        if (!node) resumeGameAfterPopup();
+        if (node) return;
+        this._boxesLeftAlone.add(box);
+        resumeGameAfterPopup();
       });
   }
 

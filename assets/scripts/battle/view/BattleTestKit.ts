@@ -26,6 +26,8 @@ export interface BattleBoot {
   /** Paths of bundle "Game" to leave out. */
   without?: string[];
   seed?: number;
+  /** Files of the boot made to fail or stall ("Game/textures/a.png" → 'fail' | 'stall'). */
+  fileFault?: (file: string) => 'fail' | 'stall' | null;
 }
 
 /** Bundle "Game" as it ships, with some entries changed. */
@@ -41,6 +43,7 @@ export async function bootBattle(opts: BattleBoot = {}): Promise<HeadlessRunner>
   const manifest = changed ? changedGameBundle(opts.game, opts.without) : null;
   const game = await bootLoadScene({
     seed: opts.seed ?? 1,
+    fileFault: opts.fileFault,
     storage: opts.newPlayer ? undefined : { ch_vhmc_gameSave_1: RETURNING_SAVE },
     replace: manifest ? [{ name: 'Game', load: () => Promise.resolve(manifest) }] : [],
   });

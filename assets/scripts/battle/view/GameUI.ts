@@ -20,7 +20,7 @@ import { MapView } from '../map/MapView';
 import { SquareView } from '../build/SquareView';
 import { installBattlePopupPause, pauseGameForPopup, resumeGameFromSettings } from '../popup/BattlePopupPause';
 import { BattleView } from './BattleView';
-import { BattleSetup, resetBattleSetup, type SetupStep } from './rules/BattleSetup';
+import { BattleSetup, resetBattleSetup, setupFailedBefore, type SetupStep } from './rules/BattleSetup';
 import { countDownThrottle } from './rules/SoundThrottle';
 import { startLabels } from './rules/StartReport';
 
@@ -81,7 +81,9 @@ export class GameUI extends ComponentBase {
   /** Sets a battle up, in this order; the plots follow on "GAME_INIT_2", once the battlefield stands. */
   initGameUI(): void {
     this._setup = new BattleSetup();
-    SceneManager.instance.showLoading();
+    // after a failed set-up the home screen stays usable while this one tries again (a stalled
+    // download would otherwise cover it until its time-out)
+    if (!setupFailedBefore()) SceneManager.instance.showLoading();
     battleDataProxy.enterGame();
     if (this.mMask) this.mMask.active = false;
     if (this.mRedMask) this.mRedMask.active = false;
@@ -149,6 +151,10 @@ export class GameUI extends ComponentBase {
         break;
       case 'report':
         this.reportSetupFailure();
+        break;
+      case 'wait':
+        // the player asked for a battle that is still building quietly: now it is waited for
+        if (setupFailedBefore()) SceneManager.instance.showLoading();
         break;
       case 'quiet':
         // the player came home from a failed battle: the home screen stays usable

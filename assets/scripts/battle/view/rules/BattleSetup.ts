@@ -69,6 +69,14 @@ export class BattleSetup {
   }
 }
 
+/**
+ * Whether the latest battle screen's set-up failed: the screen built after it tries again quietly,
+ * without the loading overlay over the home screen, until the player asks for the battle.
+ */
+export function setupFailedBefore(): boolean {
+  return lastSetupFailed;
+}
+
 /** A fresh game forgets the earlier screen's failure (registered as a singleton reset by the battle screen). */
 export function resetBattleSetup(): void {
   lastSetupFailed = false;
