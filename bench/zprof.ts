@@ -1,0 +1,18 @@
+import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
+import { findChromium, launchChromium, repoRoot, serveFolder } from '../test/e2e/browser';
+const outDir = join(repoRoot, 'test-results', 'bench-web-battle');
+const server = await serveFolder(outDir);
+const browser = await launchChromium(findChromium()!);
+const page = await browser.context.newPage();
+await page.goto(`${server.url}bench/web/battle.html`);
+await page.waitForFunction(() => !!(window as any).battleBench, undefined, { timeout: 60_000 });
+const cdp = await browser.context.newCDPSession(page);
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+await cdp.send('Profiler.start');
+const r = await page.evaluate(() => (window as any).battleBench.run({ rounds: 3, frames: 20 }));
+const { profile } = await cdp.send('Profiler.stop');
+console.log(JSON.stringify(r.results));
+writeFileSync('/tmp/battle.cpuprofile', JSON.stringify(profile));
+await browser.close(); await server.close();
