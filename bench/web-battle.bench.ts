@@ -30,6 +30,7 @@ export default async function webBattle(): Promise<void> {
       console.log(
         `${r.name.padEnd(12)} frame ${r.frameMs.toFixed(2)} ms  script ${r.scriptMs.toFixed(2)} ms  (${r.frames} frames, ${r.objects} objects)`,
       );
+    console.log(`scene: ${report.nodes} active nodes, ${report.components} components; game state ${report.state}`);
     const [engine, bare] = report.results;
     console.log(
       `web-battle monsters=${report.monsters} frame_ms=${engine.frameMs.toFixed(2)} bare_frame_ms=${bare.frameMs.toFixed(2)} frame_ratio=${(engine.frameMs / bare.frameMs).toFixed(2)} script_ms=${engine.scriptMs.toFixed(2)} bare_script_ms=${bare.scriptMs.toFixed(2)} script_ratio=${(engine.scriptMs / bare.scriptMs).toFixed(2)}`,

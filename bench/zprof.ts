@@ -15,4 +15,5 @@ const r = await page.evaluate(() => (window as any).battleBench.run({ rounds: 3,
 const { profile } = await cdp.send('Profiler.stop');
 console.log(JSON.stringify(r.results));
 writeFileSync('/tmp/battle.cpuprofile', JSON.stringify(profile));
-await browser.close(); await server.close();
+await browser.close();
+await server.close();

@@ -4,7 +4,7 @@
 // own loop is stopped: each engine frame runs one untimed logic step, so that the crowd walks and
 // the buildings fire, and then times the draw (the engine's walk of the scene, its PixiJS objects
 // brought in line, the render) up to the pixels. Bare PixiJS replays the same frames' changes.
-import { director } from 'engine';
+import { director, type Node } from 'engine';
 import { WebGLRenderer } from 'pixi.js';
 import { startWebGame } from '../../engine/web';
 import { bundleSources } from '../../assets/GameBundles';
@@ -30,6 +30,9 @@ export interface BattleDrawReport {
   results: BattleDrawResult[];
   monsters: number;
   state: number;
+  /** Active nodes of the scene and their components, as the engine's draw walks them. */
+  nodes: number;
+  components: number;
 }
 
 const DT = 1 / 60;
@@ -120,6 +123,15 @@ async function run(opts: { rounds?: number; frames?: number } = {}): Promise<Bat
     }
   }
   const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length;
+  let nodes = 0;
+  let components = 0;
+  const walk = (n: Node) => {
+    if (!n.active) return;
+    nodes++;
+    components += n.components.length;
+    for (const c of n.children) walk(c);
+  };
+  walk(director.getScene()!);
   const alive = crowd.filter((m) => m.isValid && !m.isDead).length;
   return {
     results: [
@@ -128,6 +140,8 @@ async function run(opts: { rounds?: number; frames?: number } = {}): Promise<Bat
     ],
     monsters: Math.min(alive, CROWD_SIZE),
     state: battleDataProxy.gameState,
+    nodes,
+    components,
   };
 }
 

@@ -11,7 +11,8 @@ import { MaterialEffect } from './effects';
 import { TextureCache } from './TextureCache';
 import { DrawGroup } from './DrawGroup';
 import { CameraSet, type CameraView } from './CameraSet';
-import { MaskGroups } from './MaskGroups';
+import { MaskGroups, type MaskLike } from './MaskGroups';
+import { Layers } from '../../scene/Layers';
 
 const tmpMat = new Mat3();
 const tmpPixi = new Matrix();
@@ -136,32 +137,40 @@ export class PixiRenderer implements RenderBackend {
     }
     for (const cam of views) {
       cam.group.begin();
-      this._visit(scene, 1, cam.group, cam);
+      this._visit(scene, 1, Layers.Enum.DEFAULT, cam.group, cam.visibility);
       cam.group.end();
     }
     this.cameras.endFrame(views);
     this._masks.endFrame(this._frame);
   }
 
-  private _visit(node: Node, parentAlpha: number, group: DrawGroup, cam: CameraView): void {
+  /**
+   * One node and its subtree in draw order. The node's layer comes down from its parents (a node
+   * without its own takes the nearest ancestor's), so no node looks up its ancestors; one pass over
+   * its components finds both what it draws and its mask.
+   */
+  private _visit(node: Node, parentAlpha: number, parentLayer: number, group: DrawGroup, visibility: number): void {
     if (!node._activeInHierarchy) return;
     const alpha = parentAlpha * (node._opacity / 255);
     if (alpha <= 0) return;
-    const seen = (node.layer & cam.visibility) !== 0;
-    let inner = group;
+    const layer = node._layer ?? parentLayer;
+    const seen = (layer & visibility) !== 0;
+    const maskCls = this._masks.maskClass;
+    let mask: MaskLike | null = null;
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (!(c instanceof UIRenderer) || !c._enabledInHier) continue;
-      if (seen) {
+      if (!c._enabledInHier) continue;
+      if (mask === null && maskCls !== null && c instanceof maskCls) mask = c;
+      if (seen && c instanceof UIRenderer) {
         const d = this._drawing(node, c);
         if (d) {
           this._update(d, alpha);
-          inner.push(d.obj);
+          group.push(d.obj);
         }
       }
     }
-    const mask = this._masks.maskOf(node);
+    let inner = group;
     if (mask) {
       const mg = this._masks.group(node, mask, this._frame);
       inner.push(mg.container);
@@ -169,7 +178,7 @@ export class PixiRenderer implements RenderBackend {
       inner = mg;
     }
     const ch = node.getSortedChildren();
-    for (let i = 0; i < ch.length; i++) this._visit(ch[i], alpha, inner, cam);
+    for (let i = 0; i < ch.length; i++) this._visit(ch[i], alpha, layer, inner, visibility);
     if (inner !== group) inner.end();
   }
 
@@ -290,7 +299,7 @@ export class PixiRenderer implements RenderBackend {
   /** @internal Draws a scene subtree or a camera's view into the current target; used for readback. */
   _drawInto(root: Node, cam: CameraView): void {
     cam.group.begin();
-    this._visit(root, 1, cam.group, cam);
+    this._visit(root, 1, root.parent ? root.parent.layer : Layers.Enum.DEFAULT, cam.group, cam.visibility);
     cam.group.end();
   }
 
