@@ -1,7 +1,9 @@
 import { join } from 'node:path';
 import { writeFileSync } from 'node:fs';
 import { findChromium, launchChromium, repoRoot, serveFolder } from '../test/e2e/browser';
-const outDir = join(repoRoot, 'test-results', 'bench-web-battle');
+const outDir = join(repoRoot, 'test-results', 'bench-web-battle-dev');
+const { build } = await import('vite');
+await build({ configFile: join(repoRoot, 'vite.config.ts'), root: repoRoot, logLevel: 'warn', base: '/', publicDir: false, build: { minify: false, outDir, emptyOutDir: true, rolldownOptions: { input: [join(repoRoot, 'bench/web/battle.html')] } } });
 const server = await serveFolder(outDir);
 const browser = await launchChromium(findChromium()!);
 const page = await browser.context.newPage();

@@ -17,6 +17,14 @@ import { Layers } from '../../scene/Layers';
 const tmpMat = new Mat3();
 const tmpPixi = new Matrix();
 
+/** A node's components the walk looks at: what it draws and what masks it. */
+interface NodeDrawables {
+  version: number;
+  maskClass: unknown;
+  renderers: UIRenderer[];
+  masks: MaskLike[];
+}
+
 /** What was made for one drawing component, and the versions it was made from. */
 class Drawing {
   readonly content = new Mat3();
@@ -146,8 +154,8 @@ export class PixiRenderer implements RenderBackend {
 
   /**
    * One node and its subtree in draw order. The node's layer comes down from its parents (a node
-   * without its own takes the nearest ancestor's), so no node looks up its ancestors; one pass over
-   * its components finds both what it draws and its mask.
+   * without its own takes the nearest ancestor's), so no node looks up its ancestors; what it draws
+   * and its mask are kept on the node until its components change.
    */
   private _visit(node: Node, parentAlpha: number, parentLayer: number, group: DrawGroup, visibility: number): void {
     if (!node._activeInHierarchy) return;
@@ -155,19 +163,24 @@ export class PixiRenderer implements RenderBackend {
     if (alpha <= 0) return;
     const layer = node._layer ?? parentLayer;
     const seen = (layer & visibility) !== 0;
-    const maskCls = this._masks.maskClass;
-    let mask: MaskLike | null = null;
-    const comps = node._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c._enabledInHier) continue;
-      if (mask === null && maskCls !== null && c instanceof maskCls) mask = c;
-      if (seen && c instanceof UIRenderer) {
+    const own = this._ownOf(node);
+    const rs = own.renderers;
+    if (seen) {
+      for (let i = 0; i < rs.length; i++) {
+        const c = rs[i];
+        if (!c._enabledInHier) continue;
         const d = this._drawing(node, c);
         if (d) {
           this._update(d, alpha);
           group.push(d.obj);
         }
+      }
+    }
+    let mask: MaskLike | null = null;
+    for (let i = 0; i < own.masks.length; i++) {
+      if (own.masks[i]._enabledInHier) {
+        mask = own.masks[i];
+        break;
       }
     }
     let inner = group;
@@ -180,6 +193,20 @@ export class PixiRenderer implements RenderBackend {
     const ch = node.getSortedChildren();
     for (let i = 0; i < ch.length; i++) this._visit(ch[i], alpha, layer, inner, visibility);
     if (inner !== group) inner.end();
+  }
+
+  /** The node's drawing components and masks, in component order, kept until its components change. */
+  private _ownOf(node: Node): NodeDrawables {
+    const cached = node._renderCache as NodeDrawables | null;
+    const maskCls = this._masks.maskClass;
+    if (cached !== null && cached.version === node._componentsVersion && cached.maskClass === maskCls) return cached;
+    const own: NodeDrawables = { version: node._componentsVersion, maskClass: maskCls, renderers: [], masks: [] };
+    for (const c of node._components) {
+      if (c instanceof UIRenderer) own.renderers.push(c);
+      if (maskCls !== null && c instanceof maskCls) own.masks.push(c);
+    }
+    node._renderCache = own;
+    return own;
   }
 
   private _drawing(node: Node, comp: UIRenderer): Drawing | null {
