@@ -17,6 +17,7 @@ export default mergeConfig(
         'assets/**/*.test.ts',
         'tools/**/*.test.ts',
         'test/**/*.test.ts',
+        'bench/**/*.test.ts',
       ],
       environment: 'node',
       env: { TZ: 'Europe/Berlin' },

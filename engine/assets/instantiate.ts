@@ -64,6 +64,7 @@ function cloneNodeShallow(src: Node, map: Map<object, object>, pairs: [Component
     d._node = n;
     d._enabled = c._enabled;
     n._components.push(d);
+    n._componentsVersion++;
     map.set(c, d);
     pairs.push([c, d]);
   }

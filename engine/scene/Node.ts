@@ -63,6 +63,10 @@ export class Node {
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
   /** @internal */ _components: Component[] = [];
+  /** @internal Bumped whenever a component is added or removed, so that what is derived from the list can be kept. */
+  _componentsVersion = 0;
+  /** @internal What the render backend derived from the components, with the version it was derived from. */
+  _renderCache: { version: number } | null = null;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _id: string;

@@ -28,6 +28,7 @@ export const componentsMixin: NodeComponents & ThisType<Node> = {
     const c = new cls();
     c._node = this;
     this._components.push(c);
+    this._componentsVersion++;
     this.renderVersion++;
     if (this._activeInHierarchy) lifecycle.activateComp(c);
     return c;
@@ -77,6 +78,7 @@ export const componentsMixin: NodeComponents & ThisType<Node> = {
   _removeComponentEntry(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._componentsVersion++;
     this.renderVersion++;
   },
 };

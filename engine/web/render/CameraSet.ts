@@ -2,6 +2,7 @@ import { Container, Matrix, RenderTexture } from 'pixi.js';
 import type { ReadbackSource } from '../../core/Backend';
 import type { Node } from '../../scene/Node';
 import { DrawGroup } from './DrawGroup';
+import { type CameraClass, liveCameras } from './cameraOrder';
 
 /** What the renderer reads of a camera component. */
 export interface CameraLike {
@@ -26,8 +27,6 @@ export interface CameraView {
   readonly visibility: number;
   readonly camera: CameraLike | null;
 }
-
-type CameraClass = abstract new () => CameraLike;
 
 /** The camera components found in the scene, in draw order, each with its own group on the stage. */
 export class CameraSet {
@@ -63,12 +62,7 @@ export class CameraSet {
   /** The cameras drawing this frame; with none in the scene, one that shows the design area as is. */
   collect(scene: Node): CameraView[] {
     const out: CameraView[] = [];
-    if (this._cameraClass) {
-      const cams = scene.getComponentsInChildren(this._cameraClass as never) as unknown as CameraLike[];
-      const live = cams.filter((c) => c.enabledInHierarchy && !c.targetTexture);
-      live.sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
-      for (const c of live) out.push(this._viewOf(c));
-    }
+    if (this._cameraClass) for (const c of liveCameras(scene, this._cameraClass)) out.push(this._viewOf(c));
     if (out.length === 0) {
       this._default.group.container.setFromMatrix(new Matrix(1, 0, 0, -1, 0, this._vh));
       out.push(this._default);

@@ -48,6 +48,11 @@ export class MaskGroups {
     this._graphicsCls = graphics;
   }
 
+  /** The mask component class, once taught. */
+  get maskClass(): MaskClass | null {
+    return this._cls;
+  }
+
   maskOf(node: Node): MaskLike | null {
     const cls = this._cls;
     if (!cls) return null;

@@ -11,10 +11,19 @@ import { MaterialEffect } from './effects';
 import { TextureCache } from './TextureCache';
 import { DrawGroup } from './DrawGroup';
 import { CameraSet, type CameraView } from './CameraSet';
-import { MaskGroups } from './MaskGroups';
+import { MaskGroups, type MaskLike } from './MaskGroups';
+import { Layers } from '../../scene/Layers';
 
 const tmpMat = new Mat3();
 const tmpPixi = new Matrix();
+
+/** A node's components the walk looks at: what it draws and what masks it. */
+interface NodeDrawables {
+  version: number;
+  maskClass: unknown;
+  renderers: UIRenderer[];
+  masks: MaskLike[];
+}
 
 /** What was made for one drawing component, and the versions it was made from. */
 class Drawing {
@@ -136,32 +145,45 @@ export class PixiRenderer implements RenderBackend {
     }
     for (const cam of views) {
       cam.group.begin();
-      this._visit(scene, 1, cam.group, cam);
+      this._visit(scene, 1, Layers.Enum.DEFAULT, cam.group, cam.visibility);
       cam.group.end();
     }
     this.cameras.endFrame(views);
     this._masks.endFrame(this._frame);
   }
 
-  private _visit(node: Node, parentAlpha: number, group: DrawGroup, cam: CameraView): void {
+  /**
+   * One node and its subtree in draw order. The node's layer comes down from its parents (a node
+   * without its own takes the nearest ancestor's), so no node looks up its ancestors; what it draws
+   * and its mask are kept on the node until its components change.
+   */
+  private _visit(node: Node, parentAlpha: number, parentLayer: number, group: DrawGroup, visibility: number): void {
     if (!node._activeInHierarchy) return;
     const alpha = parentAlpha * (node._opacity / 255);
     if (alpha <= 0) return;
-    const seen = (node.layer & cam.visibility) !== 0;
-    let inner = group;
-    const comps = node._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!(c instanceof UIRenderer) || !c._enabledInHier) continue;
-      if (seen) {
+    const layer = node._layer ?? parentLayer;
+    const seen = (layer & visibility) !== 0;
+    const own = this._ownOf(node);
+    const rs = own.renderers;
+    if (seen) {
+      for (let i = 0; i < rs.length; i++) {
+        const c = rs[i];
+        if (!c._enabledInHier) continue;
         const d = this._drawing(node, c);
         if (d) {
           this._update(d, alpha);
-          inner.push(d.obj);
+          group.push(d.obj);
         }
       }
     }
-    const mask = this._masks.maskOf(node);
+    let mask: MaskLike | null = null;
+    for (let i = 0; i < own.masks.length; i++) {
+      if (own.masks[i]._enabledInHier) {
+        mask = own.masks[i];
+        break;
+      }
+    }
+    let inner = group;
     if (mask) {
       const mg = this._masks.group(node, mask, this._frame);
       inner.push(mg.container);
@@ -169,8 +191,22 @@ export class PixiRenderer implements RenderBackend {
       inner = mg;
     }
     const ch = node.getSortedChildren();
-    for (let i = 0; i < ch.length; i++) this._visit(ch[i], alpha, inner, cam);
+    for (let i = 0; i < ch.length; i++) this._visit(ch[i], alpha, layer, inner, visibility);
     if (inner !== group) inner.end();
+  }
+
+  /** The node's drawing components and masks, in component order, kept until its components change. */
+  private _ownOf(node: Node): NodeDrawables {
+    const cached = node._renderCache as NodeDrawables | null;
+    const maskCls = this._masks.maskClass;
+    if (cached !== null && cached.version === node._componentsVersion && cached.maskClass === maskCls) return cached;
+    const own: NodeDrawables = { version: node._componentsVersion, maskClass: maskCls, renderers: [], masks: [] };
+    for (const c of node._components) {
+      if (c instanceof UIRenderer) own.renderers.push(c);
+      if (maskCls !== null && c instanceof maskCls) own.masks.push(c);
+    }
+    node._renderCache = own;
+    return own;
   }
 
   private _drawing(node: Node, comp: UIRenderer): Drawing | null {
@@ -290,7 +326,7 @@ export class PixiRenderer implements RenderBackend {
   /** @internal Draws a scene subtree or a camera's view into the current target; used for readback. */
   _drawInto(root: Node, cam: CameraView): void {
     cam.group.begin();
-    this._visit(root, 1, cam.group, cam);
+    this._visit(root, 1, root.parent ? root.parent.layer : Layers.Enum.DEFAULT, cam.group, cam.visibility);
     cam.group.end();
   }
 
