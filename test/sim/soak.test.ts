@@ -1,0 +1,45 @@
+// One headless game for many battles back to back, as a player who keeps playing would: from the
+// home screen to a battle, through to its result form, its reward and home again, won and lost in
+// turn (each battle cut short to one wave). After every battle nothing it made is left: the
+// scene's nodes, the listeners on nodes, on the bus and on the engine, the tweens, timers and clock
+// timeouts, the crowd's agents and the holds on assets are back at (or, for what ends in its own
+// time, as the online reward's countdown once its tier is due, below) their count after the first
+// win and loss; the pools keep no more than then; nothing was logged as a warning or an error; and
+// the stored save reads back valid.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
+import { captureConsole, type CapturedConsole } from '../captureConsole';
+import type { Outcome } from './battleRound';
+import { soakSession } from './soakKit';
+
+/** Battles in a row (`npm run sim -- soak --battles N` runs as many as asked, with a line each). */
+const BATTLES = 100;
+
+let logs: CapturedConsole;
+let game: HeadlessRunner | null = null;
+
+beforeEach(() => {
+  logs = captureConsole();
+});
+
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+describe('a long session', () => {
+  it(`${BATTLES} battles in one game leave nothing behind`, { timeout: 300_000 }, async () => {
+    const outcomes: Outcome[] = [];
+    const session = await soakSession(BATTLES, 11, (b) => {
+      outcomes.push(b.outcome);
+      expect({ battle: b.battle, left: b.left, save: b.save }).toEqual({ battle: b.battle, left: [], save: [] });
+      expect({ battle: b.battle, logs: [...logs.take('warn'), ...logs.take('error')] }).toEqual({ battle: b.battle, logs: [] });
+    });
+    game = session.game;
+    expect(outcomes).toEqual(Array.from({ length: BATTLES }, (_, i) => (i % 2 === 0 ? 'won' : 'lost')));
+    // the baseline saw a battle screen waiting behind the home screen, with its listeners and holds
+    expect(session.baseline).toMatchObject({ nodes: expect.any(Number), agents: 0 });
+    expect(session.baseline!.nodes).toBeGreaterThan(1000);
+    expect(session.baseline!.assetRefs).toBeGreaterThan(0);
+  });
+});
