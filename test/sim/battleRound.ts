@@ -48,13 +48,14 @@ async function tapWhenUp(game: HeadlessRunner, path: string): Promise<void> {
 const resultForm = (): 'BattleWinPopup' | 'BattleLosePopup' | null =>
   PopupManager.instance.has('BattleWinPopup') ? 'BattleWinPopup' : PopupManager.instance.has('BattleLosePopup') ? 'BattleLosePopup' : null;
 
-/** An open battle offer (the revive, the weapon, ...): a form with a "放弃" button. */
+/**
+ * The battle offer (the revive, the weapon, ...: a form with a "放弃" button) when it is the topmost
+ * open form; under another form (the skill choice that a level-up brought) a tap would land on that.
+ */
 function openOffer(game: HeadlessRunner): string | null {
-  const popups = game.node(POPUPS);
-  for (const form of popups?.children ?? []) {
-    if (form.activeInHierarchy && form.getChildByPath('Bg/BtnCancel')) return form.name;
-  }
-  return null;
+  const open = (game.node(POPUPS)?.children ?? []).filter((c) => c.activeInHierarchy);
+  const top = open[open.length - 1];
+  return top?.getChildByPath('Bg/BtnCancel') ? top.name : null;
 }
 
 const TIPS = `${POPUPS}/PublicTipsPopup`;
@@ -132,7 +133,12 @@ export async function playRound(game: HeadlessRunner, steer: Steer, opts: RoundO
   }
   steer.stop(game);
   const form = resultForm();
-  if (!form) throw new Error(`no result form within ${maxBattleFrames} frames`);
+  if (!form) {
+    const open = (game.node(POPUPS)?.children ?? []).filter((c) => c.activeInHierarchy).map((c) => c.name);
+    throw new Error(
+      `no result form within ${maxBattleFrames} frames (state ${battleDataProxy.gameState}, open: ${open.join(', ') || 'none'})`,
+    );
+  }
   const wave = battleDataProxy.battleData.curWave;
   opts.onResult?.();
   await tapWhenUp(game, `${POPUPS}/${form}/Bg/BtnReward`);

@@ -43,7 +43,7 @@ async function knife(seeds: number): Promise<void> {
  * what it left behind and what is wrong with the save, then `sim soak battles=N clean=C logged=L`.
  */
 async function soak(): Promise<void> {
-  const { soakSession } = await import('./soakKit');
+  const { ARMED_SAVE, SOAK_WAVE_AT, soakSession } = await import('./soakKit');
   const battles = option('battles', 100);
   let logged = 0;
   for (const level of ['warn', 'error'] as const) {
@@ -55,12 +55,16 @@ async function soak(): Promise<void> {
   }
   let clean = 0;
   const started = Date.now();
-  const { game, baseline } = await soakSession(battles, option('seed', 11), (b) => {
-    if (b.left.length === 0 && b.save.length === 0) clean++;
-    console.log(
-      `soak battle=${b.battle} ${b.outcome} frames=${b.battleFrames} left=${JSON.stringify(b.left)} save=${JSON.stringify(b.save)}`,
-    );
-  });
+  const { game, baseline } = await soakSession(
+    battles,
+    { seed: option('seed', 11), save: ARMED_SAVE, waveAt: option('wave-at', SOAK_WAVE_AT) },
+    (b) => {
+      if (b.left.length === 0 && b.save.length === 0) clean++;
+      console.log(
+        `soak battle=${b.battle} ${b.outcome} frames=${b.battleFrames} left=${JSON.stringify(b.left)} save=${JSON.stringify(b.save)}`,
+      );
+    },
+  );
   game.dispose();
   console.log(`soak baseline ${JSON.stringify(baseline)} wall_s=${((Date.now() - started) / 1000).toFixed(1)}`);
   console.log(`sim soak battles=${battles} clean=${clean} logged=${logged}`);

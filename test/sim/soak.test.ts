@@ -1,6 +1,7 @@
 // One headless game for many battles back to back, as a player who keeps playing would: from the
 // home screen to a battle, through to its result form, its reward and home again, won and lost in
-// turn (each battle cut short to one wave). After every battle nothing it made is left: the
+// turn (each battle cut short to one wave twelve seconds in), with the gun, the pet and the plots
+// of the first talents bought. After every battle nothing it made is left: the
 // scene's nodes, the listeners on nodes, on the bus and on the engine, the tweens, timers and clock
 // timeouts, the crowd's agents and the holds on assets are back at (or, for what ends in its own
 // time, as the online reward's countdown once its tier is due, below) their count after the first
@@ -10,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../captureConsole';
 import type { Outcome } from './battleRound';
-import { soakSession } from './soakKit';
+import { ARMED_SAVE, SOAK_WAVE_AT, soakSession } from './soakKit';
 
 /** Battles in a row (`npm run sim -- soak --battles N` runs as many as asked, with a line each). */
 const BATTLES = 100;
@@ -30,7 +31,7 @@ afterEach(() => {
 describe('a long session', () => {
   it(`${BATTLES} battles in one game leave nothing behind`, { timeout: 300_000 }, async () => {
     const outcomes: Outcome[] = [];
-    const session = await soakSession(BATTLES, 11, (b) => {
+    const session = await soakSession(BATTLES, { seed: 11, save: ARMED_SAVE, waveAt: SOAK_WAVE_AT }, (b) => {
       outcomes.push(b.outcome);
       expect({ battle: b.battle, left: b.left, save: b.save }).toEqual({ battle: b.battle, left: [], save: [] });
       expect({ battle: b.battle, logs: [...logs.take('warn'), ...logs.take('error')] }).toEqual({ battle: b.battle, logs: [] });

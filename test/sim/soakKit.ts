@@ -23,7 +23,7 @@ import { GuideData } from '../../assets/scripts/data/GuideDataProxy';
 import { isPlainObject } from '../../assets/scripts/data/SaveMerge';
 import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
 import { SAVE_FILE_NAME } from '../../assets/scripts/data/StorageSettings';
-import { bootHome } from '../../assets/scripts/home/main/HomeTestKit';
+import { bootHome, type HomeSave } from '../../assets/scripts/home/main/HomeTestKit';
 import { chooseChapter, playRound, walkCircles, type Outcome } from './battleRound';
 
 export interface Counts {
@@ -107,10 +107,10 @@ export function pathChanges(before: Map<string, number>, after: Map<string, numb
 type Wave = (typeof battleDataProxy.curStageData)[number];
 
 /**
- * Cuts the running battle to one wave a second in: for a win, three weak monsters and the stage's
+ * Cuts the running battle to one wave `at` seconds in: for a win, three weak monsters and the stage's
  * boss made as weak; for a loss, a crowd that hits hard. Call it as the battle starts.
  */
-export function shortBattle(outcome: Outcome): void {
+export function shortBattle(outcome: Outcome, at = 1): void {
   const waves = battleDataProxy.curStageData;
   const ids = Object.keys(waves).map(Number);
   const first = waves[Math.min(...ids)];
@@ -119,8 +119,8 @@ export function shortBattle(outcome: Outcome): void {
   const id = monster.split('_')[0];
   const wave: Wave =
     outcome === 'won'
-      ? { ...last, speed: 1, range1: `${id}_3`, radius: 300, time: 0.1, speed1: 0, range2: 0, hp: 0.02, hp2: 0.02, atk: 0 }
-      : { ...first, speed: 1, range1: `${id}_12`, radius: 300, time: 0.1, boss: 0, speed1: 0, range2: 0, hp: 50, hp2: 50, atk: 200 };
+      ? { ...last, speed: at, range1: `${id}_3`, radius: 300, time: 0.1, speed1: 0, range2: 0, hp: 0.02, hp2: 0.02, atk: 0 }
+      : { ...first, speed: at, range1: `${id}_12`, radius: 300, time: 0.1, boss: 0, speed1: 0, range2: 0, hp: 50, hp2: 50, atk: 200 };
   for (const k of ids) delete waves[k];
   waves[1] = wave;
 }
@@ -183,8 +183,10 @@ export function saveProblems(text: string | null): string[] {
 
 /**
  * Readings after each battle of a session. The warm-up battles make what a session makes once
- * (the tips layer, the forms' prefabs) and set each pool's bound, the most it kept then; the first
- * reading after them is the baseline. No later reading may have more than the baseline: of any
+ * (the tips layer, the forms' prefabs); the first reading after them is the baseline. A pool keeps
+ * what the busiest moment so far had out (the drops flying at once, which differ from battle to
+ * battle), so each pool's bound is the most it kept over the first `poolWarmup` readings and half
+ * that again (at least 2 more): one that leaks a node now and then keeps growing past it. No later reading may have more than the baseline: of any
  * count, of nodes at any path, of bus registrations of any name; nor a new pool, nor one above
  * its bound. Fewer is no leak: the home screen's own clocks end in their time (the online
  * reward's countdown stops once its tier is due).
@@ -195,21 +197,26 @@ export class LeakWatch {
   private _basePaths = new Map<string, number>();
   private readonly _poolBound: Record<string, number> = {};
 
-  constructor(readonly warmup: number) {}
+  constructor(
+    readonly warmup: number,
+    readonly poolWarmup = warmup,
+  ) {}
 
   /** What differs from the baseline now (empty: nothing left behind); nothing during the warm-up. */
   check(): string[] {
     const now = countsNow();
     const paths = nodePaths();
-    if (this._seen++ < this.warmup) {
+    const seen = this._seen++;
+    if (seen < this.poolWarmup) {
       for (const [name, n] of Object.entries(now.pools)) this._poolBound[name] = Math.max(this._poolBound[name] ?? 0, n);
-      return [];
     }
+    if (seen < this.warmup) return [];
     const out: string[] = [];
-    for (const [name, n] of Object.entries(now.pools)) {
-      const bound = this._poolBound[name];
+    for (const [name, n] of Object.entries(seen < this.poolWarmup ? {} : now.pools)) {
+      const most = this._poolBound[name];
+      const bound = most === undefined ? undefined : most + Math.max(2, Math.ceil(most / 2));
       if (bound === undefined) out.push(`pool ${name}: new, holds ${n}`);
-      else if (n > bound) out.push(`pool ${name}: holds ${n}, at most ${bound} before`);
+      else if (n > bound) out.push(`pool ${name}: holds ${n}, kept at most ${most} early on`);
     }
     const base = this._base;
     if (!base) {
@@ -249,6 +256,9 @@ export interface SoakBattle {
   save: string[];
 }
 
+/** Seconds into each soak battle its one wave comes: time to walk, cut trees and feed plots first. */
+export const SOAK_WAVE_AT = 12;
+
 /** Battles of the warm-up: the first win and the first loss. */
 export const SOAK_WARMUP = 2;
 
@@ -258,18 +268,37 @@ export const SOAK_WARMUP = 2;
  * home; `each` hears every battle's reading once the home screen has settled. Resolves with the
  * baseline; the caller disposes of the game.
  */
+/**
+ * A player who has bought the gun and the pet and the talents that bring the palisade, the
+ * lumberjack, the fuel can, the landmine and the drone plots: every kind of thing a battle makes.
+ */
+export const ARMED_SAVE: HomeSave = {
+  UserData: {
+    gold: 0,
+    equipInfo: { 1: { id: 1, lv: 1 }, 2: { id: 2, lv: 1 }, 3: { id: 3, lv: 1 } },
+    unLockedTalent: [10001, 10002, 10003, 10004, 10005, 20003, 20005, 30003],
+  },
+};
+
+export interface SoakOptions {
+  seed: number;
+  save?: HomeSave;
+  /** Seconds into each battle its one wave comes (time to walk, cut trees and raise buildings first). */
+  waveAt?: number;
+}
+
 export async function soakSession(
   battles: number,
-  seed: number,
+  opts: SoakOptions,
   each: (b: SoakBattle) => void,
 ): Promise<{ game: HeadlessRunner; baseline: Counts | null }> {
-  const game = await bootHome({ seed });
-  const watch = new LeakWatch(SOAK_WARMUP);
+  const game = await bootHome({ seed: opts.seed, save: opts.save });
+  const watch = new LeakWatch(SOAK_WARMUP, Math.max(SOAK_WARMUP, Math.ceil(battles / 4)));
   for (let i = 0; i < battles; i++) {
     // a player farming gold goes back to the first chapter after each win
     await chooseChapter(game, 1);
     const want: Outcome = i % 2 === 0 ? 'won' : 'lost';
-    const r = await playRound(game, walkCircles(), { onStart: () => shortBattle(want) });
+    const r = await playRound(game, walkCircles(), { onStart: () => shortBattle(want, opts.waveAt) });
     // the reward's flight into the purse and the home screen's own entrance are over
     await game.run(3);
     each({
