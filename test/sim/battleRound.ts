@@ -157,10 +157,11 @@ export async function playRound(game: HeadlessRunner, steer: Steer, opts: RoundO
 export const standStill: Steer = { frame: () => undefined, stop: () => undefined };
 
 /**
- * A finger held on the field, walking the hero round a circle (a turn every `period` seconds) for
- * `seconds` (the whole battle without it), then lifted. One per battle: it holds its touch.
+ * A finger held on the field from `from` seconds on, walking the hero round a circle (a turn every
+ * `period` seconds) until `seconds` (the whole battle without it), then lifted. One per battle: it
+ * holds its touch.
  */
-export function walkCircles(seconds = Infinity, period = 5): Steer {
+export function walkCircles(seconds = Infinity, period = 5, from = 0): Steer {
   let finger: TouchHandle | null = null;
   const centre = { x: 375, y: 400 };
   const lift = () => {
@@ -169,11 +170,11 @@ export function walkCircles(seconds = Infinity, period = 5): Steer {
   };
   return {
     frame(game, frame) {
-      if (frame === 0) finger = game.touch(centre).start();
+      if (frame === Math.round(from * 60)) finger = game.touch(centre).start();
       if (!finger) return;
       if (frame >= seconds * 60) lift();
       else if (frame % 4 === 0) {
-        const turn = (frame / 60 / period) * 2 * Math.PI;
+        const turn = ((frame / 60 - from) / period) * 2 * Math.PI;
         finger.move(centre.x + Math.cos(turn) * 80, centre.y + Math.sin(turn) * 80);
       }
     },

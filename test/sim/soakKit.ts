@@ -12,6 +12,7 @@ import { scheduler } from '../../engine/core/Scheduler';
 import { Runtime } from '../../engine/core/Runtime';
 import { view } from '../../engine/core/View';
 import { Simulator } from '../../lib/rvo';
+import { EGameEvent, GameItemType } from '../../assets/scripts/framework/enums/GameEnum';
 import { EventManager } from '../../assets/scripts/framework/manager/EventManager';
 import { NodePoolManager } from '../../assets/scripts/framework/manager/NodePoolManager';
 import { battleDataProxy, BattleData } from '../../assets/scripts/data/BattleDataProxy';
@@ -259,13 +260,16 @@ export interface SoakBattle {
 /** Seconds into each soak battle its one wave comes: time to walk, cut trees and feed plots first. */
 export const SOAK_WAVE_AT = 12;
 
+/** Wood each soak battle starts with, for the campfire. */
+export const SOAK_WOOD = 300;
+
 /** Battles of the warm-up: the first win and the first loss. */
 export const SOAK_WARMUP = 2;
 
 /**
  * One headless game (a returning player's, seeded) for `battles` battles in a row, won and lost in
- * turn: the first chapter chosen, the start button, a finger walking the hero round, the reward,
- * home; `each` hears every battle's reading once the home screen has settled. Resolves with the
+ * turn: the first chapter chosen, the start button, the campfire raised with wood given at the
+ * start, a finger walking the hero round, the reward, home; `each` hears every battle's reading once the home screen has settled. Resolves with the
  * baseline; the caller disposes of the game.
  */
 /**
@@ -298,7 +302,12 @@ export async function soakSession(
     // a player farming gold goes back to the first chapter after each win
     await chooseChapter(game, 1);
     const want: Outcome = i % 2 === 0 ? 'won' : 'lost';
-    const r = await playRound(game, walkCircles(), { onStart: () => shortBattle(want, opts.waveAt) });
+    // the hero stands on the campfire's plot for its first seconds, feeding it the wood it was given
+    const start = () => {
+      shortBattle(want, opts.waveAt);
+      EventManager.instance.emit(EGameEvent.ITEM_UPDATE, GameItemType.WOOD, SOAK_WOOD);
+    };
+    const r = await playRound(game, walkCircles(Infinity, 8, 3), { onStart: start });
     // the reward's flight into the purse and the home screen's own entrance are over
     await game.run(3);
     each({
