@@ -7,7 +7,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
 import { touchesOf, type TouchRecording } from '../../engine/headless/TouchRecording';
-import { bootHome } from '../../assets/scripts/home/main/HomeTestKit';
+import { bootHome, type HomeSave } from '../../assets/scripts/home/main/HomeTestKit';
+import { ARMED_SAVE } from './soakKit';
 import { captureConsole, type CapturedConsole } from '../captureConsole';
 import { playRound, walkCircles } from './battleRound';
 import { battleDigest, battleState } from './battleDigest';
@@ -32,8 +33,8 @@ interface Round {
   states: Record<string, unknown>[];
 }
 
-async function recordRound(seed: number): Promise<Round> {
-  const g = (game = await bootHome({ seed }));
+async function recordRound(seed: number, save?: HomeSave): Promise<Round> {
+  const g = (game = await bootHome({ seed, save }));
   const out: Round = { recs: [], digests: [], states: [] };
   const mark = () => {
     out.recs.push(g.stopRecording());
@@ -53,8 +54,8 @@ async function recordRound(seed: number): Promise<Round> {
   return out;
 }
 
-async function replayRound(seed: number, recs: TouchRecording[]): Promise<Omit<Round, 'recs'>> {
-  const g = (game = await bootHome({ seed }));
+async function replayRound(seed: number, recs: TouchRecording[], save?: HomeSave): Promise<Omit<Round, 'recs'>> {
+  const g = (game = await bootHome({ seed, save }));
   const out: Omit<Round, 'recs'> = { digests: [], states: [] };
   for (const rec of recs) {
     await g.replay(rec);
@@ -90,5 +91,13 @@ describe('replaying a recorded round', { timeout: 120_000 }, () => {
     expect(other.digests[0]).not.toBe(recorded.digests[0]);
 
     expect((await replayRound(4, recorded.recs)).digests[0]).not.toBe(recorded.digests[0]);
+  });
+
+  it('so does a round of a player armed with the gun and the pet and the plot talents bought', async () => {
+    const recorded = await recordRound(6, ARMED_SAVE);
+    expect(recorded.states[0].kills).toBeGreaterThan(0);
+    const replayed = await replayRound(6, recorded.recs, ARMED_SAVE);
+    expect(replayed.states).toEqual(recorded.states);
+    expect(replayed.digests).toEqual(recorded.digests);
   });
 });
