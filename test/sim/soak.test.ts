@@ -1,12 +1,12 @@
 // One headless game for many battles back to back, as a player who keeps playing would: from the
 // home screen to a battle, through to its result form, its reward and home again, won and lost in
-// turn (each battle cut short to one wave twelve seconds in), with the gun, the pet and the plots
+// turn (each battle cut short to one wave six seconds in), with the gun, the pet and the plots
 // of the first talents bought. After every battle nothing it made is left: the
 // scene's nodes, the listeners on nodes, on the bus and on the engine, the tweens, timers and clock
-// timeouts, the crowd's agents and the holds on assets are back at (or, for what ends in its own
-// time, as the online reward's countdown once its tier is due, below) their count after the first
-// win and loss; the pools keep no more than then; nothing was logged as a warning or an error; and
-// the stored save reads back valid.
+// timeouts, the crowd's agents and the holds on assets come back to no more than the most they
+// stood at after the battles of the first quarter (which make what a session makes once, as the
+// tips layer and the popup forms kept for their next opening); the pools stay near what they kept
+// then; nothing was logged as a warning or an error; and the stored save reads back valid.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../captureConsole';
@@ -39,8 +39,9 @@ describe('a long session', () => {
     game = session.game;
     expect(outcomes).toEqual(Array.from({ length: BATTLES }, (_, i) => (i % 2 === 0 ? 'won' : 'lost')));
     // the baseline saw a battle screen waiting behind the home screen, with its listeners and holds
-    expect(session.baseline).toMatchObject({ nodes: expect.any(Number), agents: 0 });
-    expect(session.baseline!.nodes).toBeGreaterThan(1000);
-    expect(session.baseline!.assetRefs).toBeGreaterThan(0);
+    expect(session.baseline.agents).toBe(0);
+    expect(session.baseline.nodes).toBeGreaterThan(1000);
+    expect(session.baseline.nodeListeners).toBeGreaterThan(0);
+    expect(session.baseline.assetRefs).toBeGreaterThan(0);
   });
 });

@@ -183,66 +183,63 @@ export function saveProblems(text: string | null): string[] {
 }
 
 /**
- * Readings after each battle of a session. The warm-up battles make what a session makes once
- * (the tips layer, the forms' prefabs); the first reading after them is the baseline. A pool keeps
- * what the busiest moment so far had out (the drops flying at once, which differ from battle to
- * battle), so each pool's bound is the most it kept over the first `poolWarmup` readings and half
- * that again (at least 2 more): one that leaks a node now and then keeps growing past it. No later reading may have more than the baseline: of any
- * count, of nodes at any path, of bus registrations of any name; nor a new pool, nor one above
- * its bound. Fewer is no leak: the home screen's own clocks end in their time (the online
- * reward's countdown stops once its tier is due).
+ * Readings after each battle of a session. The first `warmup` readings set the baseline: the most
+ * of each count, of nodes at each path, of bus registrations of each name and of nodes in each
+ * pool seen over them, since a session makes some things once, when they are first needed (the
+ * tips layer, the popup forms kept for their next opening, the cards the skill choice keeps for
+ * its largest draw), and a pool keeps what the busiest moment had out. No later reading may have
+ * more than the baseline (a pool half as much again, at least 2 more, since the drops flying at once
+ * differ from battle to battle), nor a pool not seen then: whatever leaks a little each battle
+ * passes it. Fewer is no leak: the home screen's own clocks end in their time (the online reward's
+ * countdown stops once its tier is due).
  */
 export class LeakWatch {
   private _seen = 0;
-  private _base: ReturnType<typeof countsNow> | null = null;
-  private _basePaths = new Map<string, number>();
-  private readonly _poolBound: Record<string, number> = {};
+  private readonly _counts: Partial<Counts> = {};
+  private readonly _paths = new Map<string, number>();
+  private readonly _bus: Record<string, number> = {};
+  private readonly _pools: Record<string, number> = {};
 
-  constructor(
-    readonly warmup: number,
-    readonly poolWarmup = warmup,
-  ) {}
+  constructor(readonly warmup: number) {}
 
-  /** What differs from the baseline now (empty: nothing left behind); nothing during the warm-up. */
+  /** What exceeds the baseline now (empty: nothing left behind); nothing during the warm-up. */
   check(): string[] {
     const now = countsNow();
     const paths = nodePaths();
-    const seen = this._seen++;
-    if (seen < this.poolWarmup) {
-      for (const [name, n] of Object.entries(now.pools)) this._poolBound[name] = Math.max(this._poolBound[name] ?? 0, n);
+    if (this._seen++ < this.warmup) {
+      const most = (into: Record<string, number>, from: Record<string, number>) => {
+        for (const [k, v] of Object.entries(from)) into[k] = Math.max(into[k] ?? 0, v);
+      };
+      most(this._counts as Record<string, number>, now.counts as unknown as Record<string, number>);
+      most(this._bus, now.bus);
+      most(this._pools, now.pools);
+      for (const [p, n] of paths) this._paths.set(p, Math.max(this._paths.get(p) ?? 0, n));
+      return [];
     }
-    if (seen < this.warmup) return [];
     const out: string[] = [];
-    for (const [name, n] of Object.entries(seen < this.poolWarmup ? {} : now.pools)) {
-      const most = this._poolBound[name];
-      const bound = most === undefined ? undefined : most + Math.max(2, Math.ceil(most / 2));
-      if (bound === undefined) out.push(`pool ${name}: new, holds ${n}`);
-      else if (n > bound) out.push(`pool ${name}: holds ${n}, kept at most ${most} early on`);
-    }
-    const base = this._base;
-    if (!base) {
-      this._base = now;
-      this._basePaths = paths;
-      return out;
-    }
     out.push(
-      ...pathChanges(this._basePaths, paths, true)
+      ...pathChanges(this._paths, paths, true)
         .slice(0, 20)
         .map((c) => `node ${c}`),
     );
     for (const [k, v] of Object.entries(now.counts)) {
-      const want = base.counts[k as keyof Counts];
-      if (v > want) out.push(`${k}: ${v}, ${want} at the baseline`);
+      const most = this._counts[k as keyof Counts] ?? 0;
+      if (v > most) out.push(`${k}: ${v}, at most ${most} over the warm-up`);
     }
     for (const [name, n] of Object.entries(now.bus)) {
-      if (n > (base.bus[name] ?? 0)) out.push(`bus "${name}": ${n}, ${base.bus[name] ?? 0} at the baseline`);
+      if (n > (this._bus[name] ?? 0)) out.push(`bus "${name}": ${n}, at most ${this._bus[name] ?? 0} over the warm-up`);
+    }
+    for (const [name, n] of Object.entries(now.pools)) {
+      const most = this._pools[name];
+      if (most === undefined) out.push(`pool ${name}: new, holds ${n}`);
+      else if (n > most + Math.max(2, Math.ceil(most / 2))) out.push(`pool ${name}: holds ${n}, at most ${most} over the warm-up`);
     }
     return out;
   }
 
-  /** The baseline's counts (after the warm-up), for the report. */
-  get baseline(): Counts | null {
-    return this._base?.counts ?? null;
+  /** The baseline's counts, for the report. */
+  get baseline(): Partial<Counts> {
+    return { ...this._counts };
   }
 }
 
@@ -258,13 +255,13 @@ export interface SoakBattle {
 }
 
 /** Seconds into each soak battle its one wave comes: time to walk, cut trees and feed plots first. */
-export const SOAK_WAVE_AT = 12;
+export const SOAK_WAVE_AT = 6;
 
 /** Wood each soak battle starts with, for the campfire. */
 export const SOAK_WOOD = 300;
 
-/** Battles of the warm-up: the first win and the first loss. */
-export const SOAK_WARMUP = 2;
+/** The share of a soak's battles that set its baseline. */
+export const SOAK_WARMUP_SHARE = 0.25;
 
 /**
  * One headless game (a returning player's, seeded) for `battles` battles in a row, won and lost in
@@ -295,9 +292,9 @@ export async function soakSession(
   battles: number,
   opts: SoakOptions,
   each: (b: SoakBattle) => void,
-): Promise<{ game: HeadlessRunner; baseline: Counts | null }> {
+): Promise<{ game: HeadlessRunner; baseline: Partial<Counts> }> {
   const game = await bootHome({ seed: opts.seed, save: opts.save });
-  const watch = new LeakWatch(SOAK_WARMUP, Math.max(SOAK_WARMUP, Math.ceil(battles / 4)));
+  const watch = new LeakWatch(Math.max(2, Math.ceil(battles * SOAK_WARMUP_SHARE)));
   for (let i = 0; i < battles; i++) {
     // a player farming gold goes back to the first chapter after each win
     await chooseChapter(game, 1);
@@ -309,7 +306,7 @@ export async function soakSession(
     };
     const r = await playRound(game, walkCircles(Infinity, 8, 3), { onStart: start });
     // the reward's flight into the purse and the home screen's own entrance are over
-    await game.run(3);
+    await game.stepUntil(() => Tween.runningCount() === 0, 180);
     each({
       battle: i,
       outcome: r.outcome,
