@@ -1,6 +1,6 @@
 // One headless game for many battles back to back, as a player who keeps playing would: from the
 // home screen to a battle, through to its result form, its reward and home again, won and lost in
-// turn (each battle cut short to one wave six seconds in), with the gun, the pet and the plots
+// turn (each battle cut short to one wave three seconds in), with the gun, the pet and the plots
 // of the first talents bought. After every battle nothing it made is left: the
 // scene's nodes, the listeners on nodes, on the bus and on the engine, the tweens, timers and clock
 // timeouts, the crowd's agents and the holds on assets come back to no more than the most they

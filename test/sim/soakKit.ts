@@ -255,7 +255,7 @@ export interface SoakBattle {
 }
 
 /** Seconds into each soak battle its one wave comes: time to walk, cut trees and feed plots first. */
-export const SOAK_WAVE_AT = 6;
+export const SOAK_WAVE_AT = 3;
 
 /** Wood each soak battle starts with, for the campfire. */
 export const SOAK_WOOD = 300;
@@ -304,7 +304,7 @@ export async function soakSession(
       shortBattle(want, opts.waveAt);
       EventManager.instance.emit(EGameEvent.ITEM_UPDATE, GameItemType.WOOD, SOAK_WOOD);
     };
-    const r = await playRound(game, walkCircles(Infinity, 8, 3), { onStart: start });
+    const r = await playRound(game, walkCircles(Infinity, 8, 2), { onStart: start });
     // the reward's flight into the purse and the home screen's own entrance are over
     await game.stepUntil(() => Tween.runningCount() === 0, 180);
     each({
