@@ -12,7 +12,8 @@ import { userDataProxy } from '../../assets/scripts/data/UserDataProxy';
 const POPUPS = 'Root/PopupNode';
 const LOADING = 'Top/QMVXLoading';
 
-export type Outcome = 'won' | 'lost';
+/** How a round ended: the result form of a win or a loss, or the player left through the settings. */
+export type Outcome = 'won' | 'lost' | 'left';
 
 /** The player's finger, to steer the hero: called once a frame while the battle plays, then told it is over. */
 export interface Steer {
@@ -109,6 +110,18 @@ export interface RoundOptions {
   /** Called once as the result form stands, before its reward is taken. */
   onResult?: () => void;
   maxBattleFrames?: number;
+  /** Frames into the battle after which the player leaves it through the settings ("退出战斗"). */
+  leaveAt?: number;
+}
+
+const SETTING = 'Canvas/GameUI/BtnSetting';
+const EXIT = `${POPUPS}/GameSettingPopup/Bg/BtnExit`;
+
+/** The settings button, then "退出战斗" once its form is up, then home. */
+async function leaveBattle(game: HeadlessRunner): Promise<void> {
+  game.tapPath(SETTING);
+  await tapWhenUp(game, EXIT);
+  await until(game, () => game.isActive(HOME) && !game.isActive(LOADING), 1200, 'home after leaving');
 }
 
 /** From the home screen through one battle to the home screen again. */
@@ -119,6 +132,11 @@ export async function playRound(game: HeadlessRunner, steer: Steer, opts: RoundO
   let frame = 0;
   let offerFrames = 0;
   for (; frame < maxBattleFrames && !resultForm(); frame++) {
+    if (opts.leaveAt !== undefined && frame >= opts.leaveAt && !openPopup(game)) {
+      steer.stop(game);
+      await leaveBattle(game);
+      return { outcome: 'left', battleFrames: frame, wave: battleDataProxy.battleData.curWave };
+    }
     // an offer is given up once it has stood half a second (its opening animation)
     const offer = openOffer(game);
     offerFrames = offer ? offerFrames + 1 : 0;

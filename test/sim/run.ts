@@ -39,7 +39,7 @@ async function knife(seeds: number): Promise<void> {
 }
 
 /**
- * `npm run sim -- soak --battles N`: one game, N battles won and lost in turn, a line each with
+ * `npm run sim -- soak --battles N`: one game, N battles won, lost and left in turn, a line each with
  * what it left behind and what is wrong with the save, then `sim soak battles=N clean=C logged=L`.
  */
 async function soak(): Promise<void> {

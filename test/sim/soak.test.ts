@@ -1,6 +1,6 @@
 // One headless game for many battles back to back, as a player who keeps playing would: from the
 // home screen to a battle, through to its result form, its reward and home again, won and lost in
-// turn (each battle cut short to one wave three seconds in), with the gun, the pet and the plots
+// turn, and every third battle left through the settings with its wave on the field (each battle cut short to one wave three seconds in), with the gun, the pet and the plots
 // of the first talents bought. After every battle nothing it made is left: the
 // scene's nodes, the listeners on nodes, on the bus and on the engine, the tweens, timers and clock
 // timeouts, the crowd's agents and the holds on assets come back to no more than the most they
@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
 import { captureConsole, type CapturedConsole } from '../captureConsole';
 import type { Outcome } from './battleRound';
-import { ARMED_SAVE, SOAK_WAVE_AT, soakSession } from './soakKit';
+import { ARMED_SAVE, SOAK_WAVE_AT, soakOutcome, soakSession } from './soakKit';
 
 /** Battles in a row (`npm run sim -- soak --battles N` runs as many as asked, with a line each). */
 const BATTLES = 100;
@@ -37,7 +37,7 @@ describe('a long session', () => {
       expect({ battle: b.battle, logs: [...logs.take('warn'), ...logs.take('error')] }).toEqual({ battle: b.battle, logs: [] });
     });
     game = session.game;
-    expect(outcomes).toEqual(Array.from({ length: BATTLES }, (_, i) => (i % 2 === 0 ? 'won' : 'lost')));
+    expect(outcomes).toEqual(Array.from({ length: BATTLES }, (_, i) => soakOutcome(i)));
     // the baseline saw a battle screen waiting behind the home screen, with its listeners and holds
     expect(session.baseline.agents).toBe(0);
     expect(session.baseline.nodes).toBeGreaterThan(1000);

@@ -243,6 +243,11 @@ export class LeakWatch {
   }
 }
 
+/** The soak's battles in turn: won, lost, and left through the settings with the wave on the field. */
+export function soakOutcome(i: number): Outcome {
+  return (['won', 'lost', 'left'] as const)[i % 3];
+}
+
 export interface SoakBattle {
   battle: number;
   outcome: Outcome;
@@ -264,8 +269,8 @@ export const SOAK_WOOD = 300;
 export const SOAK_WARMUP_SHARE = 0.25;
 
 /**
- * One headless game (a returning player's, seeded) for `battles` battles in a row, won and lost in
- * turn: the first chapter chosen, the start button, the campfire raised with wood given at the
+ * One headless game (a returning player's, seeded) for `battles` battles in a row, won, lost and
+ * left in turn: the first chapter chosen, the start button, the campfire raised with wood given at the
  * start, a finger walking the hero round, the reward, home; `each` hears every battle's reading once the home screen has settled. Resolves with the
  * baseline; the caller disposes of the game.
  */
@@ -298,13 +303,15 @@ export async function soakSession(
   for (let i = 0; i < battles; i++) {
     // a player farming gold goes back to the first chapter after each win
     await chooseChapter(game, 1);
-    const want: Outcome = i % 2 === 0 ? 'won' : 'lost';
+    const want = soakOutcome(i);
     // the hero stands on the campfire's plot for its first seconds, feeding it the wood it was given
     const start = () => {
-      shortBattle(want, opts.waveAt);
+      shortBattle(want === 'won' ? 'won' : 'lost', opts.waveAt);
       EventManager.instance.emit(EGameEvent.ITEM_UPDATE, GameItemType.WOOD, SOAK_WOOD);
     };
-    const r = await playRound(game, walkCircles(Infinity, 8, 2), { onStart: start });
+    // the one who leaves does so with the wave on the field
+    const leaveAt = want === 'left' ? Math.round(((opts.waveAt ?? SOAK_WAVE_AT) + 1.5) * 60) : undefined;
+    const r = await playRound(game, walkCircles(Infinity, 8, 2), { onStart: start, leaveAt });
     // the reward's flight into the purse and the home screen's own entrance are over
     await game.stepUntil(() => Tween.runningCount() === 0, 180);
     each({
