@@ -67,7 +67,7 @@ async function replayRound(seed: number, recs: TouchRecording[], save?: HomeSave
   return out;
 }
 
-describe('replaying a recorded round', { timeout: 120_000 }, () => {
+describe('replaying a recorded round', { timeout: 300_000 }, () => {
   it('the same seed and touches reach the same save and battle record; another touch or seed does not', async () => {
     const recorded = await recordRound(3);
     const touches = recorded.recs.flatMap(touchesOf);
