@@ -175,6 +175,12 @@ export class Bundle {
   get cachedCount(): number {
     return this._cache.size;
   }
+  /** The holds on the cached assets, summed (for leak checks). */
+  get cachedRefCount(): number {
+    let n = 0;
+    for (const a of new Set(this._cache.values())) n += a.refCount;
+    return n;
+  }
 
   // ---------------------------------------------------------------- loading
 

@@ -102,6 +102,13 @@ export class EventTarget {
     return false;
   }
 
+  /** Live listeners of every type (for leak checks). */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this._lists?.values() ?? []) for (const l of list.items) if (l.cb) n++;
+    return n;
+  }
+
   emit(type: string, a0?: any, a1?: any, a2?: any, a3?: any, a4?: any): void {
     const list = this._lists?.get(type);
     if (!list || list.items.length === 0) return;

@@ -65,11 +65,35 @@ export class DiskFiles implements FileBackend {
     for (const r of w) r();
   }
 
-  private async bytes(folder: string, path: string): Promise<Uint8Array> {
+  /** The answer of the read asked for last: each read answers only after every earlier one has. */
+  private _lastAnswer: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Reads in parallel, but answers in the order asked: the disk finishes reads in whatever order it
+   * likes (more so under load), and load callbacks running in that order would make a headless run
+   * depend on the disk's timing instead of only on its seed and inputs.
+   */
+  private bytes(folder: string, path: string): Promise<Uint8Array> {
+    const fault = this.fault?.(join(folder, path)) ?? null;
+    const read = this.readNow(folder, path, fault);
+    // a stalled read answers (or times out) on its own clock and holds back none asked after it,
+    // as a download that hangs in the browser holds back no other
+    if (fault === 'stall') return read;
+    // a failed read is answered in its turn too; until then it is not an unhandled rejection
+    read.catch(() => undefined);
+    const before = this._lastAnswer;
+    const answer = before.then(
+      () => read,
+      () => read,
+    );
+    this._lastAnswer = answer.catch(() => undefined);
+    return answer;
+  }
+
+  private async readNow(folder: string, path: string, fault: FileFault | null): Promise<Uint8Array> {
     const full = this.resolvePath(folder, path);
     const file = join(folder, path);
     this.reads.push(file);
-    const fault = this.fault?.(file) ?? null;
     if (fault === 'stall') {
       this._stalled++;
       this._checkOnlyStalled();

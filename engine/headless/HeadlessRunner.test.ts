@@ -17,6 +17,7 @@ import { Scene } from '../scene/Scene';
 import { Canvas } from '../scene/Canvas';
 import type { EventTouch } from '../input/EventTouch';
 import { HeadlessRunner } from './HeadlessRunner';
+import { touchesOf, type TouchRecording } from './TouchRecording';
 
 let dir: string;
 const PNG_8x4 = Buffer.from('89504e470d0a1a0a0000000d4948445200000008000000040806000000', 'hex');
@@ -169,6 +170,76 @@ describe('HeadlessRunner', () => {
     runner.mustNode('Canvas/btnStart').on('touch-move', (e: EventTouch) => moves.push(e.getDelta().x));
     runner.touch('Canvas/btnStart').start().moveBy(10, 0).moveBy(5, 0).end();
     expect(moves).toEqual([10, 5]);
+  });
+
+  it('records touches and settles with their frames, and plays them back on a fresh runner to the same end', async () => {
+    const play = async (r: HeadlessRunner) => {
+      const btn = r.mustNode('Canvas/btnStart');
+      const seen: string[] = [];
+      btn.on('touch-move', (e: EventTouch) => seen.push(`${r.frames}:${Math.round(Runtime.random() * 1000)}:${e.getDelta().x}`));
+      return { btn, seen };
+    };
+    runner = await boot();
+    const first = await play(runner);
+    runner.startRecording();
+    runner.step(3);
+    runner.tapPath('Canvas/btnStart');
+    const drag = runner.touch('Canvas/btnStart').start();
+    await runner.run(0.1);
+    drag.moveBy(10, 0);
+    runner.step(2);
+    drag.moveBy(-4, 0).end();
+    runner.step(5);
+    const rec = runner.stopRecording();
+    const taps = first.btn.getComponent(Counter)!.taps;
+    const end = { frames: runner.frames, now: Runtime.now(), next: Runtime.random(), taps, seen: first.seen };
+    expect(taps).toBe(2);
+    expect(touchesOf(rec).map((t) => [t.frame - rec.fromFrame, t.kind])).toEqual([
+      [3, 'start'],
+      [3, 'end'],
+      [3, 'start'],
+      [9, 'move'],
+      [11, 'move'],
+      [11, 'end'],
+    ]);
+    runner.dispose();
+
+    runner = await boot();
+    const again = await play(runner);
+    await runner.replay(rec);
+    expect({
+      frames: runner.frames,
+      now: Runtime.now(),
+      next: Runtime.random(),
+      taps: again.btn.getComponent(Counter)!.taps,
+      seen: again.seen,
+    }).toEqual(end);
+  });
+
+  it('refuses what a replay could not repeat, and a recording that does not fit the runner', async () => {
+    runner = await boot();
+    runner.startRecording();
+    expect(() => runner!.startRecording()).toThrow(/already recording/);
+    for (const call of [
+      () => runner!.advanceClock(10),
+      () => runner!.setNow(0),
+      () => runner!.seed(2),
+      () => runner!.hide(),
+      () => runner!.show(),
+    ]) {
+      expect(call).toThrow(/not allowed while recording/);
+    }
+    runner.step(2);
+    const rec = runner.stopRecording();
+    expect(() => runner!.stopRecording()).toThrow(/not recording/);
+    // this runner stands past the recording's start
+    await expect(runner.replay(rec)).rejects.toThrow(/recording began at/);
+    const backwards: TouchRecording = {
+      fromFrame: runner.frames,
+      toFrame: runner.frames + 4,
+      ops: [{ frame: runner.frames - 1, kind: 'settle' }],
+    };
+    await expect(runner.replay(backwards)).rejects.toThrow(/comes after frame/);
   });
 });
 

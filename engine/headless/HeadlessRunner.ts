@@ -12,6 +12,7 @@ import type { Node } from '../scene/Node';
 import type { Scene } from '../scene/Scene';
 import type { DiskFiles } from './DiskFiles';
 import { installHeadless, resetEngine, type HeadlessBackends } from './installHeadless';
+import type { TouchOpKind, TouchRecording } from './TouchRecording';
 
 type ManifestSource = BundleManifest | (() => Promise<BundleManifest | { default: BundleManifest }>);
 
@@ -64,6 +65,7 @@ export class HeadlessRunner {
   private _clockBase: number;
   private _frames = 0;
   private _touchId = 100;
+  private _recording: TouchRecording | null = null;
 
   private constructor(backends: HeadlessBackends, now: number) {
     this.backends = backends;
@@ -156,6 +158,7 @@ export class HeadlessRunner {
    * stalled file never end: then it waits until no read is on its way from the disk.
    */
   async settle(): Promise<void> {
+    this._recording?.ops.push({ frame: this._frames, kind: 'settle' });
     for (let i = 0; i < 100; i++) {
       if (!this._quiet()) {
         const files = this.backends.files;
@@ -180,12 +183,14 @@ export class HeadlessRunner {
 
   /** Fixes the clock at `ms`; later frames count from there. */
   setNow(ms: number): void {
+    this.refuseWhileRecording('setNow');
     this._clockBase = ms;
     this._frames = 0;
     Runtime.setClock(ms);
   }
   /** Moves the clock forward without running frames (runs due clock timeouts). */
   advanceClock(ms: number): void {
+    this.refuseWhileRecording('advanceClock');
     this._clockBase += ms;
     Runtime.advanceClock(ms);
   }
@@ -193,6 +198,7 @@ export class HeadlessRunner {
     return Runtime.now();
   }
   seed(n: number): void {
+    this.refuseWhileRecording('seed');
     Runtime.seed(n);
   }
 
@@ -263,8 +269,8 @@ export class HeadlessRunner {
 
   tapScreen(x: number, y: number): void {
     const id = this._touchId++;
-    input.touchStart(id, x, y);
-    input.touchEnd(id, x, y);
+    this.inject('start', id, x, y);
+    this.inject('end', id, x, y);
   }
 
   /** Taps a world point as the camera drawing `layer` (DEFAULT) sees it. */
@@ -287,26 +293,27 @@ export class HeadlessRunner {
     const id = this._touchId++;
     let x = p.x;
     let y = p.y;
+    const inject = (kind: TouchOpKind) => this.inject(kind, id, x, y);
     const h: TouchHandle = {
       start() {
-        input.touchStart(id, x, y);
+        inject('start');
         return h;
       },
       move(nx: number, ny: number) {
         x = nx;
         y = ny;
-        input.touchMove(id, x, y);
+        inject('move');
         return h;
       },
       moveBy(dx: number, dy: number) {
         return h.move(x + dx, y + dy);
       },
       end() {
-        input.touchEnd(id, x, y);
+        inject('end');
         return h;
       },
       cancel() {
-        input.touchCancel(id, x, y);
+        inject('cancel');
         return h;
       },
       get x() {
@@ -319,11 +326,64 @@ export class HeadlessRunner {
     return h;
   }
 
+  private inject(kind: TouchOpKind, id: number, x: number, y: number): void {
+    this._recording?.ops.push({ frame: this._frames, kind, id, x, y });
+    if (kind === 'start') input.touchStart(id, x, y);
+    else if (kind === 'move') input.touchMove(id, x, y);
+    else if (kind === 'end') input.touchEnd(id, x, y);
+    else input.touchCancel(id, x, y);
+  }
+
+  // ---------------------------------------------------------------- recording
+
+  /**
+   * Records from now on every touch this runner injects and every `settle`, with its frame. Only
+   * touches are inputs of a recorded run: the clock calls and host events refuse while recording.
+   */
+  startRecording(): void {
+    if (this._recording) throw new Error('startRecording: already recording');
+    this._recording = { fromFrame: this._frames, toFrame: this._frames, ops: [] };
+  }
+
+  /** Ends the recording and hands it over. */
+  stopRecording(): TouchRecording {
+    const rec = this._recording;
+    if (!rec) throw new Error('stopRecording: not recording');
+    this._recording = null;
+    rec.toFrame = this._frames;
+    return rec;
+  }
+
+  /**
+   * Plays a recording back on this runner, which must stand at the frame the recording began on:
+   * the same frames, touches and settles in the same order, ending on the frame it ended on.
+   */
+  async replay(rec: TouchRecording): Promise<void> {
+    if (this._frames !== rec.fromFrame)
+      throw new Error(`replay: the runner is at frame ${this._frames}, the recording began at ${rec.fromFrame}`);
+    for (const op of rec.ops) {
+      if (op.frame < this._frames) throw new Error(`replay: an operation of frame ${op.frame} comes after frame ${this._frames}`);
+      this.step(op.frame - this._frames);
+      if (op.kind === 'settle') await this.settle();
+      else {
+        this.inject(op.kind, op.id, op.x, op.y);
+        this._touchId = Math.max(this._touchId, op.id + 1);
+      }
+    }
+    this.step(rec.toFrame - this._frames);
+  }
+
+  private refuseWhileRecording(what: string): void {
+    if (this._recording) throw new Error(`${what}: not allowed while recording (a replay could not repeat it)`);
+  }
+
   /** Host events. */
   hide(): void {
+    this.refuseWhileRecording('hide');
     game.emitHide();
   }
   show(): void {
+    this.refuseWhileRecording('show');
     game.emitShow();
   }
 

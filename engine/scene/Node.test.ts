@@ -219,3 +219,20 @@ describe('node events', () => {
     expect(n.hasEventListener('e')).toBe(false);
   });
 });
+
+describe('listener counts', () => {
+  it('count both phases, drop a once listener after it fired, and drop a target taken off', () => {
+    const n = new Node('n');
+    const target = {};
+    const cb = () => undefined;
+    n.on('a', cb, target);
+    n.on('a', cb, target);
+    n.on('b', cb, target, true);
+    n.once('c', cb);
+    expect(n.listenerCount()).toBe(3);
+    n.emit('c');
+    expect(n.listenerCount()).toBe(2);
+    n.targetOff(target);
+    expect(n.listenerCount()).toBe(0);
+  });
+});

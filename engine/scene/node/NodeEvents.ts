@@ -15,6 +15,8 @@ export interface NodeEvents {
   hasEventListener(type: string, cb?: EventCallback, target?: unknown): boolean;
   /** Whether any touch listener (bubbling or capturing) is registered on this node. */
   hasTouchListener(): boolean;
+  /** Live listeners on this node, both phases (for leak checks). */
+  listenerCount(): number;
   /** Sends an event along its path: capture from the root to the target, then bubble back up. */
   dispatchEvent(event: Event): void;
   /** Stops this node (and with `recursive` its subtree) from receiving touches. */
@@ -51,6 +53,10 @@ export const eventsMixin: NodeEvents & ThisType<Node> = {
 
   hasEventListener(type: string, cb?: EventCallback, target?: unknown): boolean {
     return !!(this._bubble?.hasEventListener(type, cb, target) || this._capture?.hasEventListener(type, cb, target));
+  },
+
+  listenerCount(): number {
+    return (this._bubble?.listenerCount() ?? 0) + (this._capture?.listenerCount() ?? 0);
   },
 
   hasTouchListener(): boolean {

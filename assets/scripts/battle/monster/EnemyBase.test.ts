@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Animation, Color, Component, Node, SpriteFrame, assetManager } from 'engine';
 import { Simulator } from '../../../../lib/rvo';
 import type { HeadlessRunner } from '../../../../engine/headless/HeadlessRunner';
-import { ArtifactType, EGameEvent, GameMapType, RoleState } from '../../framework/enums/GameEnum';
+import { ArtifactType, EGameEvent, GameMapType, GameState, RoleState } from '../../framework/enums/GameEnum';
 import { EventManager } from '../../framework/manager/EventManager';
 import { debugConsole } from '../../framework/utils/DebugConsole';
 import { battleDataProxy } from '../../data/BattleDataProxy';
@@ -389,6 +389,22 @@ describe('attacks', () => {
     await spawnMonster(game, 2002, { x: 0, y: 650 });
     await game.run(1);
     expect(fake.hits[0]).toBeCloseTo(row(2002).atk * time(2).atkMonster, 9);
+  });
+
+  it.each([
+    ['paused by a popup, lands once the battle plays again', GameState.PAUSE, 1],
+    ['after the battle is over, lands none', GameState.OVER, 0],
+  ])('a swing whose clip ends while the battle is %s', async (_what, state, landed) => {
+    const base = standBase();
+    hero().setPosition(2000, 0);
+    await spawnMonster(game, 2002, { x: 59, y: 0 });
+    game.step(8); // half-way through the clip
+    battleDataProxy.gameState = state;
+    await game.run(2);
+    expect(base.hits).toEqual([]);
+    battleDataProxy.gameState = GameState.PLAYING;
+    game.step(1);
+    expect(base.hits).toHaveLength(landed);
   });
 
   it('a monster killed during its strike deals no blow', async () => {

@@ -37,7 +37,15 @@ import { baseHitOf, fuelCanOf, heroBodyHeight, heroHitOf, landmineOf, palisadeHi
 import { shotLaunch } from './rules/EnemyShot';
 import { FrenzyClock } from './rules/Frenzy';
 import { KNOCK_BACK_EASING, KNOCK_BACK_SECONDS, canKnockBack, knockBackEndResumes, knockBackOffset } from './rules/KnockBack';
-import { FUELCAN_TRIGGER_DAMAGE, attackStep, firstTrapHit, meleeReceiver, strikeLands, tickCooldown } from './rules/MonsterAttack';
+import {
+  FUELCAN_TRIGGER_DAMAGE,
+  attackStep,
+  firstTrapHit,
+  meleeReceiver,
+  strikeLands,
+  strikeTiming,
+  tickCooldown,
+} from './rules/MonsterAttack';
 import { HIT_FLASH, DAMAGE_NUMBER_RISE, DAMAGE_NUMBER_RISE_SECONDS, takeHurt } from './rules/MonsterDamage';
 import { DeathSequence } from './rules/MonsterDeath';
 import { monsterBodyCfg, monsterEra } from './rules/MonsterFrames';
@@ -91,6 +99,8 @@ export class EnemyBase extends ComponentBase {
   private _moveBuffTime2 = 0;
   private _moveBuffVal2 = 0;
   private _atkReady = false;
+  /** The end of a swing that came while the battle was paused: it happens once the battle plays again. */
+  private _heldStrike: (() => void) | null = null;
   private _atkInverval = 0;
   private _atkIntervalMulti = 1;
   private _agentHandleId = -1;
@@ -198,6 +208,7 @@ export class EnemyBase extends ComponentBase {
   }
 
   override onDisable(): void {
+    this._heldStrike = null;
     this.unscheduleAllCallbacks();
     EventManager.instance.off(EGameEvent.A_TOWER_CREATED_NOTIFY, this.tTowerCreated, this);
     super.onDisable();
@@ -281,6 +292,10 @@ export class EnemyBase extends ComponentBase {
 
   override update(dt: number): void {
     if (battleDataProxy.gameState !== GameState.PLAYING || !this._enemyInfo || this.isDead || !this._isReadyOK) return;
+    const held = this._heldStrike;
+    this._heldStrike = null;
+    held?.();
+    if (this.isDead) return;
     if (this._moveBuffTime > 0) this._moveBuffTime -= dt;
     if (this._moveBuffTime2 > 0) this._moveBuffTime2 -= dt;
     const key = Util.getMapKey(this.node.x, this.node.y).key;
@@ -527,7 +542,12 @@ export class EnemyBase extends ComponentBase {
   /** Plays "atk" once; at its end the blow or shot, then `end`. */
   playAttack(end: () => void, target: Node | null): void {
     const done = (): void => {
-      this.shoot(target);
+      const timing = strikeTiming(battleDataProxy.gameState);
+      if (timing === 'hold') {
+        this._heldStrike = done;
+        return;
+      }
+      if (timing === 'now') this.shoot(target);
       end();
     };
     if (this.mAnimCtrl) this.mAnimCtrl.playAnim('atk', false, done);

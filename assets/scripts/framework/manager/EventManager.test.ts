@@ -187,3 +187,22 @@ describe('re-entrancy', () => {
     expect(after).not.toHaveBeenCalled();
   });
 });
+
+describe('counts for leak checks', () => {
+  it('count live registrations by name and in all, and forget what was taken off', () => {
+    const b = bus();
+    const t1 = {};
+    const t2 = {};
+    const h = () => undefined;
+    b.on('a', h, t1);
+    b.on('a', h, t2);
+    b.on('a', h, t1);
+    b.on('b', h);
+    expect([b.totalCount(), b.counts()]).toEqual([3, { a: 2, b: 1 }]);
+    b.off('a', h, t1);
+    b.off('b', h);
+    expect([b.totalCount(), b.counts()]).toEqual([1, { a: 1 }]);
+    b.clear();
+    expect([b.totalCount(), b.counts()]).toEqual([0, {}]);
+  });
+});

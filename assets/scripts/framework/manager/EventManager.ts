@@ -81,6 +81,20 @@ export class EventManager {
   count(name: string): number {
     return this._events.get(name)?.length ?? 0;
   }
+
+  /** Registrations of every name (for leak checks). */
+  totalCount(): number {
+    let n = 0;
+    for (const list of this._events.values()) n += list.length;
+    return n;
+  }
+
+  /** Registrations by name, only names that have some (for leak checks). */
+  counts(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [name, list] of this._events) out[name] = list.length;
+    return out;
+  }
 }
 
 registerSingleton('EventManager', () => EventManager.instance.clear());

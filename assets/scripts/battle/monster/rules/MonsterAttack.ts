@@ -1,6 +1,7 @@
 // The decisions of a monster's attack: when the attack step strikes, waits or lets the monster walk
-// again; whether a blow still lands when the "atk" clip ends; which component takes a melee blow;
+// again; whether a blow still lands when the "atk" clip ends, and whether now or once a pause is over; which component takes a melee blow;
 // and which trap under the monster goes off. The clip, the tint and the events stay in the component.
+import { GameState } from '../../../framework/enums/GameEnum';
 
 /** What the attack step does this frame (state `Attack`, after the range test). */
 export type AttackStep =
@@ -47,6 +48,16 @@ export function tickCooldown(cooldown: number, dt: number, gameSpeed: number, ra
  */
 export function strikeLands(dead: boolean, targetValid: boolean): boolean {
   return !dead && targetValid;
+}
+
+/**
+ * When the blow or shot at the end of a swing happens. The clip plays on while a popup has the
+ * battle paused, but a paused battle must not change: its blow is held until the battle plays
+ * again. A battle that is not running (over, or not yet started) takes no blow.
+ */
+export function strikeTiming(state: GameState): 'now' | 'hold' | 'drop' {
+  if (state === GameState.PLAYING) return 'now';
+  return state === GameState.PAUSE ? 'hold' : 'drop';
 }
 
 /** Who takes a melee blow. */
