@@ -224,7 +224,7 @@ export interface BattleResult {
   /** The last wave that began, of `waves`. */
   wave: number;
   waves: number;
-  /** Seconds on the battle's wave clock. */
+  /** Seconds the battle ran (pauses for its forms left out). */
   seconds: number;
   /** Wood gathered over the battle. */
   wood: number;
@@ -240,22 +240,25 @@ export function hudOf(game: HeadlessRunner): BaseInfoView {
 }
 
 /**
- * Plays the running battle with `player` until a result form opens (or `maxSeconds` of battle
- * clock have passed), and reads its figures.
+ * Plays the running battle with `player` until a result form opens (or it has run `maxSeconds`),
+ * and reads its figures.
  */
 export async function playBattle(game: HeadlessRunner, player: BattlePlayer, maxSeconds = 900): Promise<BattleResult> {
   const hand = new Hand(game);
   // wood gathered: every rise of the counter (feeding a plot lowers it)
   let wood = 0;
   let held = battleDataProxy.wood;
+  // the battle's length: the frames it ran (not the ones a form or a pause held it)
+  let played = 0;
   const hud = hudOf(game);
   await stepLoop(game, {
     maxFrames: 60 * (maxSeconds + 300),
-    done: () => battleOutcome() !== null || hud.waveClock.time > maxSeconds,
+    done: () => battleOutcome() !== null || played > maxSeconds * 60,
     drive: (f) => {
       const now = battleDataProxy.wood;
       if (now > held) wood += now - held;
       held = now;
+      if (battleDataProxy.gameState === GameState.PLAYING) played++;
       player.frame(game, hand, f);
     },
   });
@@ -268,7 +271,7 @@ export async function playBattle(game: HeadlessRunner, player: BattlePlayer, max
     outcome: battleOutcome() ?? 'timeout',
     wave: Math.max(0, d.curWave - 1),
     waves: battleDataProxy.getStageWave(),
-    seconds: Math.round(hud.waveClock.time),
+    seconds: Math.round(played / 60),
     wood,
     gold: battleDataProxy.gold,
     kills: hud.winRule.killed,

@@ -181,11 +181,21 @@ function campfire(): Node | null {
   return fieldChildren().find((n) => n.isValid && n.name.startsWith('Build') && n.name.endsWith('_2')) ?? null;
 }
 
-function plots(game: HeadlessRunner): SquareBase[] {
+function allPlots(game: HeadlessRunner): SquareBase[] {
   return squareViewOf(game)
     .node.children.filter((c) => c.isValid)
     .map((c) => c.getComponent(SquareBase))
-    .filter((p): p is SquareBase => p !== null && p.checkCanUpdateProgress());
+    .filter((p): p is SquareBase => p !== null && p.curProgress < p.maxProgress);
+}
+
+/** Plots that take wood now. */
+function plots(game: HeadlessRunner): SquareBase[] {
+  return allPlots(game).filter((p) => p.checkCanUpdateProgress());
+}
+
+/** Plots the trees standing on them still hold. */
+function heldPlots(game: HeadlessRunner): SquareBase[] {
+  return allPlots(game).filter((p) => !p.checkCanUpdateProgress());
 }
 
 function onField<T>(game: HeadlessRunner, cls: new () => T): Node[] {
@@ -245,7 +255,14 @@ class NewPlayer extends PlayerBase {
       return sub(m.position, me);
     }
     if (near.length > 0 && near.length < 4 && hp > 0.5) return sub(near[0]!.position, me);
-    const tree = trees().sort(
+    // trees standing on a plot hold it: fell those first
+    const standing = trees();
+    for (const held of heldPlots(this.game)) {
+      const p = held.node.position;
+      const onIt = standing.filter((t) => dist(t.position, p) < 160).sort((a, b) => dist(a.position, p) - dist(b.position, p))[0];
+      if (onIt) return sub(onIt.position, me);
+    }
+    const tree = standing.sort(
       (a, b) => dist(a.position, base) + 0.5 * dist(a.position, me) - (dist(b.position, base) + 0.5 * dist(b.position, me)),
     )[0];
     return tree ? sub(tree.position, me) : sub(base, me);
