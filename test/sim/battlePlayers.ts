@@ -12,8 +12,11 @@
 //   3. With the wood a plot still needs (or 10), it feeds the plots in order: campfire, then towers
 //      nearest first, then palisade, lumberjack, drone, fuel cans and mines.
 //   4. It walks onto a free weapon lying on the field and onto a treasure box within 700.
-//   5. A few monsters near the base (within 500 of it) it goes for: the blades cut them down.
-//   6. Otherwise it cuts the standing tree nearest the base's clearing.
+//   5. A few monsters near the base (within 500 of it) it goes for: the blades cut them down; so
+//      too up to three near the hero, and the last three of the battle, while its health is over
+//      half (60 % for the last ones).
+//   6. Otherwise it fells the trees standing on a plot, then the standing tree nearest the base's
+//      clearing.
 // `careless`: wanders in a wide ring round the base, far from the plots (so it feeds none), turning
 // at random every two seconds; it gives every offer up and takes the leftmost skill card.
 import type { Node } from 'engine';
@@ -27,6 +30,7 @@ import { EnemyBase } from '../../assets/scripts/battle/monster/EnemyBase';
 import { ObstacleBase } from '../../assets/scripts/battle/map/ObstacleBase';
 import { SquareBase } from '../../assets/scripts/battle/build/SquareBase';
 import { BoxItem } from '../../assets/scripts/battle/effect/BoxItem';
+import { RoleBase } from '../../assets/scripts/battle/role/RoleBase';
 import { WeaponItem1 } from '../../assets/scripts/battle/role/WeaponItem1';
 import { RougelikeSkillPopup } from '../../assets/scripts/battle/popup/RougelikeSkillPopup';
 import { squareViewOf } from '../../assets/scripts/battle/build/BuildTestKit';
@@ -43,6 +47,8 @@ const norm = (v: XY): XY => {
 };
 
 const POPUPS = 'Root/PopupNode';
+/** The blades' ring when none is seen (the first frames). */
+const BLADE_RING = 110;
 const SKILL_FORM = 'RougelikeSkillPopup';
 
 /** The forms a battle opens and the button each player taps: [taker's, refuser's]. */
@@ -177,8 +183,14 @@ function basePoint(): XY {
   return b?.isValid ? b.position : { x: 0, y: 0 };
 }
 
+/** The campfire, once it stands (buildings stand on the field or on the layer under it). */
 function campfire(): Node | null {
-  return fieldChildren().find((n) => n.isValid && n.name.startsWith('Build') && n.name.endsWith('_2')) ?? null;
+  const layers = [battleDataProxy.battleView, battleDataProxy.bottom1];
+  for (const layer of layers) {
+    const fire = layer?.children.find((n) => n.isValid && /^Build\d+_2$/.test(n.name));
+    if (fire) return fire;
+  }
+  return null;
 }
 
 function allPlots(game: HeadlessRunner): SquareBase[] {
@@ -206,6 +218,28 @@ function onField<T>(game: HeadlessRunner, cls: new () => T): Node[] {
 }
 
 // ---------------------------------------------------------------- the players
+
+/**
+ * Towards a monster until the circling blades reach it: one hugging the hero sits inside their
+ * ring, so the hero steps back, and at the ring's reach it walks round it.
+ */
+function engage(target: XY, me: XY): XY {
+  const ring = bladeRing();
+  const d = dist(target, me);
+  const to = sub(target, me);
+  if (d < ring * 0.6) return { x: -to.x, y: -to.y };
+  if (d < ring + 20) return { x: -to.y, y: to.x };
+  return to;
+}
+
+/** How far from the hero its blades circle, as the screen shows them. */
+function bladeRing(): number {
+  const hero = battleDataProxy.role;
+  const blades = hero?.isValid ? (hero.getComponent(RoleBase)?.blades ?? []) : [];
+  if (!hero || blades.length === 0) return BLADE_RING;
+  const at = worldOf(hero);
+  return Math.max(...blades.filter((b) => b.isValid).map((b) => dist(worldOf(b), at)), 40);
+}
 
 class NewPlayer extends PlayerBase {
   readonly name = 'new';
@@ -252,9 +286,11 @@ class NewPlayer extends PlayerBase {
     const raiders = all.filter((m) => dist(m.position, base) < 500);
     if (raiders.length > 0 && raiders.length < 6) {
       const m = raiders.sort((a, b) => dist(a.position, me) - dist(b.position, me))[0]!;
-      return sub(m.position, me);
+      return engage(m.position, me);
     }
-    if (near.length > 0 && near.length < 4 && hp > 0.5) return sub(near[0]!.position, me);
+    if (near.length > 0 && near.length < 4 && hp > 0.5) return engage(near[0]!.position, me);
+    // the last few of the battle (the boss among them): after them, once healed
+    if (all.length > 0 && all.length <= 3 && hp > 0.6) return engage(all[0]!.position, me);
     // trees standing on a plot hold it: fell those first
     const standing = trees();
     for (const held of heldPlots(this.game)) {
