@@ -210,10 +210,18 @@ function heldPlots(game: HeadlessRunner): SquareBase[] {
   return allPlots(game).filter((p) => !p.checkCanUpdateProgress());
 }
 
-function onField<T>(game: HeadlessRunner, cls: new () => T): Node[] {
-  return game.scene
-    .getComponentsInChildren(cls as never)
-    .map((c) => (c as unknown as { node: Node }).node)
+/** The treasure boxes lying on the field. */
+function boxes(): Node[] {
+  return fieldChildren().filter((n) => n.isValid && n.activeInHierarchy && n.getComponent(BoxItem));
+}
+
+/** The weapon pick-ups, on the layer over the field. */
+function weapons(): Node[] {
+  const layer = battleDataProxy.top1;
+  if (!layer?.isValid) return [];
+  return layer
+    .getComponentsInChildren(WeaponItem1)
+    .map((w) => w.node)
     .filter((n) => n.isValid && n.activeInHierarchy);
 }
 
@@ -278,9 +286,9 @@ class NewPlayer extends PlayerBase {
       return dist(p, me) < 25 ? null : sub(p, me);
     }
     const at = worldOf(battleDataProxy.role!);
-    const weapon = onField(this.game, WeaponItem1)[0];
+    const weapon = weapons()[0];
     if (weapon) return sub(worldOf(weapon), at);
-    const box = onField(this.game, BoxItem).find((b) => dist(worldOf(b), at) < 700);
+    const box = boxes().find((b) => dist(worldOf(b), at) < 700);
     if (box) return sub(worldOf(box), at);
 
     const raiders = all.filter((m) => dist(m.position, base) < 500);
