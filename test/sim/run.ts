@@ -11,6 +11,11 @@
 // to 8, one per 2 CPUs) spreads the seeds over J child processes; each battle is a function of its
 // seed, so the table does not depend on J.
 //
+// `--upgrades affordable`: the gold of winning every earlier stage of the same half once, at the mean
+// gold a won battle of that stage pays with the plain claim (`MEAN_WIN_GOLD`, measured with this
+// rule), spent greedily, cheapest step first, on attack levels, base-HP levels, the three weapons'
+// unlocks and levels and the talents the tree sells; no evolution, no relics. `none`: nothing bought.
+//
 // `npm run sim -- knife --seeds K` plays K knife matches with the scripted sensible player and as
 // many with one who stands once the battle begins, one line a match and the totals, and ends with
 // `sim knife seeds=K won=W` (W the sensible player's wins).

@@ -28,17 +28,17 @@ export type UpgradeRule = 'none' | 'affordable';
  * table change (its `mean_win_gold` line).
  */
 export const MEAN_WIN_GOLD: Readonly<Record<number, number>> = {
-  1: 0,
-  2: 0,
-  3: 0,
-  4: 0,
-  5: 0,
-  6: 0,
-  7: 0,
-  8: 0,
-  9: 0,
-  10: 0,
-  11: 0,
+  1: 795,
+  2: 836,
+  3: 748,
+  4: 998,
+  5: 1219,
+  6: 1610,
+  7: 987,
+  8: 972,
+  9: 946,
+  10: 1009,
+  11: 1500,
 };
 
 /** The gold of winning every earlier stage of the half once. */
