@@ -1,5 +1,5 @@
-// Whole knife matches headless: the game booted for a returning player, the arena entered from the
-// PK tab, and a scripted player who walks into a portal, gathers knives, hunts bots with smaller
+// Whole knife matches headless on the sim kit: the game booted for a returning player, the arena
+// entered from the PK tab, and a scripted player who walks into a portal, gathers knives, hunts bots with smaller
 // rings and runs from bigger ones (giving up the revive offer when it falls), until a result form opens. The same kit serves the match test
 // and `npm run sim -- knife`.
 import type { HeadlessRunner } from '../../engine/headless/HeadlessRunner';
@@ -9,7 +9,8 @@ import { battleDataProxy } from '../../assets/scripts/data/BattleDataProxy';
 import { KnifeWeaponItem } from '../../assets/res_KnifeGame/scripts/pickup/KnifeWeaponItem';
 import { KnifePhase } from '../../assets/res_KnifeGame/scripts/scene/rules/MatchFlow';
 import { enterKnifeGame } from '../../assets/res_KnifeGame/scripts/scene/KnifeEntry';
-import { bootToGame, botsOf, mustArena, playerOf, portalsOf, untilArena } from '../../assets/res_KnifeGame/scripts/scene/KnifeTestKit';
+import { botsOf, mustArena, playerOf, portalsOf, untilArena } from '../../assets/res_KnifeGame/scripts/scene/KnifeTestKit';
+import { bootSim, stepLoop } from './SimKit';
 
 /** A sensible player hunts and gathers; a still one walks through a portal and then stands. */
 export type KnifePlayerStyle = 'sensible' | 'still';
@@ -116,27 +117,28 @@ export async function playKnifeMatch(
   style: KnifePlayerStyle,
   maxBattleSeconds = 600,
 ): Promise<{ game: HeadlessRunner; result: KnifeMatchResult }> {
-  const game = await bootToGame({ seed });
+  // a returning player who took the free weapon already: the home screen comes first
+  const game = await bootSim({ seed, save: { newPlayer: false, freeWeaponDaily: false }, ads: 'fail' });
   enterKnifeGame('pkTab');
   await untilArena(game);
   const arena = mustArena(game);
   const pilot = new KnifePilot(game, style);
   let best = 0;
-  const limit = 60 * (maxBattleSeconds + 120);
-  for (let i = 0; i < limit && !matchOutcome(); i++) {
-    // forms load asynchronously: let them come up now and then
-    if (i % 30 === 0) await game.settle();
-    if (game.isActive(REVIVE_CANCEL)) {
+  await stepLoop(game, {
+    maxFrames: 60 * (maxBattleSeconds + 120),
+    done: () => !!matchOutcome() || arena.clock.gameTime > maxBattleSeconds,
+    drive: async () => {
+      if (arena.mRoleNode?.isValid) best = Math.max(best, playerOf(game).getWeaponNum());
+      if (!game.isActive(REVIVE_CANCEL)) {
+        pilot.drive();
+        return false;
+      }
       // down with a revive left, the battle's revive offer asks: the player gives it up
       await game.run(0.5);
       game.tapPath(REVIVE_CANCEL);
-      continue;
-    }
-    pilot.drive();
-    game.step(1);
-    if (arena.mRoleNode?.isValid) best = Math.max(best, playerOf(game).getWeaponNum());
-    if (arena.clock.gameTime > maxBattleSeconds) break;
-  }
+      return true;
+    },
+  });
   // the form opens a frame or two after the last death
   if (!matchOutcome()) await game.stepUntil(() => !!matchOutcome(), 30).catch(() => 0);
   return {

@@ -179,7 +179,7 @@ describe('an equipment slot', () => {
     expect(grey(g, `${card}/bg1`).grayscale).toBe(true);
     expect(grey(g, `${card}/icon`).grayscale).toBe(true);
     expect(g.isActive(`${card}/bg2`)).toBe(false);
-    expect(priceOf(g, `${card}/UnlockedBtn`)).toBe('1500');
+    expect(priceOf(g, `${card}/UnlockedBtn`)).toBe('300');
   });
 });
 

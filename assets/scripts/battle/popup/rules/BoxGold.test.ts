@@ -31,6 +31,6 @@ describe('the gold of a treasure box', () => {
   it('the shipped rows: chapter c reads row 12 + c', () => {
     const e = shippedTables();
     for (let c = 1; c <= 6; c++) expect(boxGold(e, c, 0)).toBe(paraNum(e, boxGoldId(c)));
-    expect(boxGold(e, 1, 0)).toBe(100);
+    expect(boxGold(e, 1, 0)).toBe(200);
   });
 });

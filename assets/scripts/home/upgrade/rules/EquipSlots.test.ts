@@ -16,7 +16,7 @@ import { userDataProxy } from '../../../data/UserDataProxy';
 
 const t = shippedTables();
 const equips = t.data_equip;
-// row 1: quality 15, atk 0.1, unlock 0, upgrade 80 + 40 per level; row 2: unlock 500, 100 + 50; maxLevel 30
+// row 1: quality 15, atk 0.1, unlock 0, upgrade 80 + 40 per level; row 2: unlock 100, 100 + 50; maxLevel 30
 const row1 = equips['1'];
 const row2 = equips['2'];
 
@@ -28,7 +28,7 @@ describe('a slot at level L', () => {
     ['1', 3, 18, 1, 160],
     ['1', 29, 57, 1, 1200],
     ['1', 30, 58, 2, null],
-    ['2', 0, 9, 1, 500],
+    ['2', 0, 9, 1, 100],
     ['2', 11, 20, 1, 600],
   ])('row %s level %i: power %i, gain %i, price %s', (id, lv, power, gain, price) => {
     const row = equips[id];
@@ -64,8 +64,8 @@ describe('the slot card', () => {
     [
       'locked: the unlock price on a grey frame',
       { id: 2, lv: 0 },
-      499,
-      { price: 500, short: true, showUnlockBtn: true, showPowerLine: false, greyFrame: true, gain: null },
+      99,
+      { price: 100, short: true, showUnlockBtn: true, showPowerLine: false, greyFrame: true, gain: null },
     ],
   ])('%s', (_name, entry, gold, view) => {
     expect(slotCard(entry, 1, equips, gold, 1)).toMatchObject(view);
@@ -81,7 +81,7 @@ describe('the upgrade red dot', () => {
     ['the blades upgrade paid', { '1': { id: 1, lv: 1 }, '2': { id: 2, lv: 0 }, '3': { id: 3, lv: 0 } }, 80, true],
     ['nothing paid', { '1': { id: 1, lv: 1 }, '2': { id: 2, lv: 0 }, '3': { id: 3, lv: 0 } }, 79, false],
     ['a maxed slot never lights it', { '1': { id: 1, lv: 30 }, '2': { id: 2, lv: 30 }, '3': { id: 3, lv: 30 } }, 1e9, false],
-    ['the gun unlock paid', { '1': { id: 1, lv: 30 }, '2': { id: 2, lv: 0 }, '3': { id: 3, lv: 30 } }, 500, true],
+    ['the gun unlock paid', { '1': { id: 1, lv: 30 }, '2': { id: 2, lv: 0 }, '3': { id: 3, lv: 30 } }, 100, true],
   ])('%s', (_name, info, gold, lit) => {
     expect(slotDotLit(info, equips, gold)).toBe(lit);
   });
@@ -137,7 +137,7 @@ describe('a slot purchase', () => {
       'track:level_up_equip_unlock',
       'track:level_up_gun_unlock',
       'weapon:2',
-      'gold:-500',
+      'gold:-100',
       'level:2,2',
       'gold:-100',
       'track:level_up_gun',
@@ -151,9 +151,8 @@ describe('a slot purchase', () => {
 
     it('takes exactly its price, and the save written by changeGold holds the new level', () => {
       const u = userDataProxy.userData;
-      u.gold = 580;
-      for (const want of [500, 80]) {
-        const slot = want === 500 ? 2 : 1;
+      u.gold = 180;
+      for (const slot of [2, 1] as const) {
         const p = slotPurchase(u.equipInfo[slot], slot, equips, u.gold, u.stageNumber);
         if (!p.ok) throw new Error('refused');
         let savedLevel = -1;
@@ -175,7 +174,7 @@ describe('a slot purchase', () => {
     });
   });
 
-  it('uses the unlock price of row 1 (0) and row 2 (500) from the shipped table', () => {
-    expect([row1.gold, row2.gold]).toEqual([0, 500]);
+  it('uses the unlock price of row 1 (0) and row 2 (100) from the shipped table', () => {
+    expect([row1.gold, row2.gold]).toEqual([0, 100]);
   });
 });
