@@ -213,6 +213,14 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     expect(r.again).toBe(r.made);
   });
 
+  it('draws what is added later inside subtrees that drew nothing', async () => {
+    const r = (await run('grownLater')) as { before: unknown[]; after: unknown[] };
+    r.before.forEach((p) => near(p, BLACK));
+    near(r.after[0], RED);
+    near(r.after[1], BLUE);
+    near(r.after[2], RED);
+  });
+
   it('redraws in the new order after setSiblingIndex', async () => {
     const r = await run('siblingIndex');
     near(r.before, BLUE);

@@ -432,6 +432,34 @@ const cases: Record<string, () => Record<string, unknown>> = {
     director.render();
     return { made, again: renderer.drawingCount, away, back: sample(500, 500), old: sample(200, 200) };
   },
+  grownLater() {
+    // Subtrees that drew nothing last frame draw what is added deep inside them later.
+    const s = new Scene('t');
+    const a = new Node('a');
+    const a1 = new Node('a1');
+    a.addChild(a1);
+    s.addChild(a);
+    const b = new Node('b');
+    const b1 = new Node('b1');
+    b.addChild(b1);
+    s.addChild(b);
+    const c = new Node('c');
+    s.addChild(c);
+    show(s);
+    const before = [sample(150, 150), sample(350, 350), sample(550, 550)];
+    sprite(a1, white, 150, 150, 60, 60, RED);
+    const shown = b1.addComponent(Sprite);
+    shown.sizeMode = SizeMode.CUSTOM;
+    shown.spriteFrame = white;
+    b1.setContentSize(60, 60);
+    b1.setPosition(350, 350);
+    b1.color = BLUE;
+    const moved = sprite(s, white, 550, 550, 60, 60, RED).node;
+    director.render();
+    moved.setParent(c);
+    director.render();
+    return { before, after: [sample(150, 150), sample(350, 350), sample(550, 550)] };
+  },
   siblingIndex() {
     const s = new Scene('t');
     const a = sprite(s, white, 200, 200, 100, 100, RED);
