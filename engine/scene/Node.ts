@@ -98,7 +98,7 @@ export class Node {
   /** @internal */ _worldDirty = true;
   /** Bumped each time the world matrix is recomputed; renderers compare it. */
   worldVersion = 0;
-  /** Bumped on every change a renderer must redraw (opacity, colour, size, anchor, order, activity, component looks). */
+  /** Bumped on every change a renderer must redraw (opacity, colour, size, anchor, activity, component looks). */
   renderVersion = 0;
 
   // sibling order (NodeSorting)

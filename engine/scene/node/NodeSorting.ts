@@ -64,7 +64,7 @@ export const sortingMixin: NodeSorting & ThisType<Node> = {
   },
 
   _childOrderChanged(): void {
+    // The renderer walks the sorted children every frame: the node's own drawing stays as it is.
     this._sorted = null;
-    this.renderVersion++;
   },
 };
