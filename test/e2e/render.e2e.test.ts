@@ -133,6 +133,13 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     near(r.radialBelow, BLACK);
     near(r.barLeft, BLUE);
     near(r.barRight, BLACK);
+    const grown = r.grown as Record<string, unknown>;
+    near(grown.radialSecondQuarter, RED);
+    near(grown.radialBelow, BLACK);
+    near(grown.barRight, BLUE);
+    const shrunk = r.shrunk as Record<string, unknown>;
+    near(shrunk.barLeft, BLUE);
+    near(shrunk.barMiddle, BLACK);
   });
 
   it('keeps the border of a sliced sprite unstretched and repeats a tiled one', async () => {

@@ -193,13 +193,21 @@ const cases: Record<string, () => Record<string, unknown>> = {
     bar.fillType = FillType.HORIZONTAL;
     bar.fillRange = 0.5;
     show(s);
-    return {
+    const first = {
       radialFirstQuarter: sample(230, 230),
       radialSecondQuarter: sample(170, 230),
       radialBelow: sample(230, 170),
       barLeft: sample(420, 200),
       barRight: sample(580, 200),
     };
+    // filled again, further (the fan gets more points), and back
+    radial.fillRange = 0.5;
+    bar.fillRange = 0.9;
+    director.render();
+    const grown = { radialSecondQuarter: sample(170, 230), radialBelow: sample(230, 170), barRight: sample(565, 200) };
+    bar.fillRange = 0.3;
+    director.render();
+    return { ...first, grown, shrunk: { barLeft: sample(420, 200), barMiddle: sample(500, 200) } };
   },
   sliced() {
     // A 30-pixel image with a 10-pixel red frame round green, sliced at 10 and stretched to 300 × 100.
