@@ -57,6 +57,26 @@ describe('filled sprite', () => {
     s.fillRange = -0.5;
     expect(s.getFillShape()).toEqual({ kind: 'radial', centerX: 0, centerY: 0, startAngle: 90, sweep: -180 });
   });
+
+  // Bars write their fill every frame; the drawing is only rebuilt when it really changes.
+  it.each<[string, (s: Sprite, v: number) => void, number, number]>([
+    ['fillRange', (s, v) => (s.fillRange = v), 0.4, 2],
+    ['fillStart', (s, v) => (s.fillStart = v), 0.3, -1],
+    ['fillCenter', (s, v) => (s.fillCenter = { x: v, y: 0.5 }), 0.2, 7],
+    ['fillType', (s, v) => (s.fillType = v), FillType.VERTICAL, FillType.RADIAL],
+    ['type', (s, v) => (s.type = v), SpriteType.FILLED, SpriteType.SLICED],
+  ])('%s: setting the value it has redraws nothing, a new one (clamped) redraws', (_, set, value, other) => {
+    const s = sprite();
+    set(s, value);
+    const v = s.renderVersion;
+    set(s, value);
+    expect(s.renderVersion).toBe(v);
+    set(s, other);
+    expect(s.renderVersion).toBeGreaterThan(v);
+    const w = s.renderVersion;
+    set(s, other);
+    expect(s.renderVersion).toBe(w);
+  });
 });
 
 describe('sprite materials', () => {

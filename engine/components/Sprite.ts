@@ -64,6 +64,7 @@ export class Sprite extends UIRenderer {
     return this._type;
   }
   set type(t: SpriteType) {
+    if (this._type === t) return;
     this._type = t;
     this.markForUpdateRenderData();
   }
@@ -72,6 +73,7 @@ export class Sprite extends UIRenderer {
     return this._fillType;
   }
   set fillType(t: FillType) {
+    if (this._fillType === t) return;
     this._fillType = t;
     this.markForUpdateRenderData();
   }
@@ -81,7 +83,9 @@ export class Sprite extends UIRenderer {
     return this._fillStart;
   }
   set fillStart(v: number) {
-    this._fillStart = clamp(v, 0, 1);
+    v = clamp(v, 0, 1);
+    if (this._fillStart === v) return;
+    this._fillStart = v;
     this.markForUpdateRenderData();
   }
 
@@ -90,7 +94,10 @@ export class Sprite extends UIRenderer {
     return this._fillRange;
   }
   set fillRange(v: number) {
-    this._fillRange = clamp(v, -1, 1);
+    // Bars set it every frame: only a real change is redrawn.
+    v = clamp(v, -1, 1);
+    if (this._fillRange === v) return;
+    this._fillRange = v;
     this.markForUpdateRenderData();
   }
 
@@ -99,8 +106,11 @@ export class Sprite extends UIRenderer {
     return { x: this._fillCenterX, y: this._fillCenterY };
   }
   set fillCenter(c: { x: number; y: number }) {
-    this._fillCenterX = clamp(c.x, 0, 1);
-    this._fillCenterY = clamp(c.y, 0, 1);
+    const x = clamp(c.x, 0, 1);
+    const y = clamp(c.y, 0, 1);
+    if (this._fillCenterX === x && this._fillCenterY === y) return;
+    this._fillCenterX = x;
+    this._fillCenterY = y;
     this.markForUpdateRenderData();
   }
 

@@ -59,6 +59,40 @@ describe('tree', () => {
     expect(p.getSortedChildren().map((n) => n.name)).toEqual(['d', 'b', 'c', 'a']);
   });
 
+  it('keeps the draw order right while children move, come, go, change places and parents', () => {
+    let seed = 7;
+    const rand = (k: number) => ((seed = (seed * 1103515245 + 12345) >>> 0) >>> 8) % k;
+    const p = new Node('p');
+    const other = new Node('other');
+    const pool = Array.from({ length: 40 }, (_, i) => new Node(`n${i}`));
+    pool.forEach((n) => p.addChild(n));
+    const expected = () =>
+      p.children
+        .map((n, i) => ({ n, i }))
+        .sort((a, b) => a.n.zIndex - b.n.zIndex || a.i - b.i)
+        .map((e) => e.n.name);
+    for (let frame = 0; frame < 300; frame++) {
+      for (const n of p.children) if (rand(3) === 0) n.zIndex += rand(5) - 2; // small moves, many ties
+      const n = pool[rand(pool.length)];
+      switch (rand(5)) {
+        case 0:
+          if (n.parent === p) n.removeFromParent();
+          else p.insertChild(n, rand(p.children.length + 1));
+          break;
+        case 1:
+          if (n.parent === p) n.setSiblingIndex(rand(p.children.length));
+          break;
+        case 2:
+          // over to another parent that sorts it, and back later at another place
+          other.addChild(n);
+          n.zIndex = 1;
+          other.getSortedChildren();
+          break;
+      }
+      expect(p.getSortedChildren().map((c) => c.name)).toEqual(expected());
+    }
+  });
+
   it('gives every node a unique id', () => {
     const ids = new Set(Array.from({ length: 100 }, () => new Node().id));
     expect(ids.size).toBe(100);

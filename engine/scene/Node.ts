@@ -67,6 +67,10 @@ export class Node {
   _componentsVersion = 0;
   /** @internal What the render backend derived from the components, with the version it was derived from. */
   _renderCache: { version: number } | null = null;
+  /** @internal Set on this node and its ancestors when a node or component is added below; the renderer clears it. */
+  _treeGrew = true;
+  /** @internal The renderer found nothing that draws in this subtree when it last cleared `_treeGrew`. */
+  _drawsNothing = false;
   /** @internal */ _active = true;
   /** @internal */ _activeInHierarchy = false;
   /** @internal */ _id: string;
@@ -94,11 +98,17 @@ export class Node {
   /** @internal */ _worldDirty = true;
   /** Bumped each time the world matrix is recomputed; renderers compare it. */
   worldVersion = 0;
-  /** Bumped on every change a renderer must redraw (opacity, colour, size, anchor, order, activity, component looks). */
+  /** Bumped on every change a renderer must redraw (opacity, colour, size, anchor, activity, component looks). */
   renderVersion = 0;
 
   // sibling order (NodeSorting)
   /** @internal */ _sorted: Node[] | null = null;
+  /** @internal The last sorted order, kept as the nearly sorted start of the next sort. */
+  _lastSorted: Node[] | null = null;
+  /** @internal Sibling index, written while the parent sorts. */
+  _siblingIndex = 0;
+  /** @internal Number of the parent's sort that wrote `_siblingIndex`. */
+  _sortPass = 0;
 
   // events (NodeEvents)
   /** @internal */ _bubble: EventTarget | null = null;

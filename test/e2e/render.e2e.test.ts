@@ -133,6 +133,13 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     near(r.radialBelow, BLACK);
     near(r.barLeft, BLUE);
     near(r.barRight, BLACK);
+    const grown = r.grown as Record<string, unknown>;
+    near(grown.radialSecondQuarter, RED);
+    near(grown.radialBelow, BLACK);
+    near(grown.barRight, BLUE);
+    const shrunk = r.shrunk as Record<string, unknown>;
+    near(shrunk.barLeft, BLUE);
+    near(shrunk.barMiddle, BLACK);
   });
 
   it('keeps the border of a sliced sprite unstretched and repeats a tiled one', async () => {
@@ -211,6 +218,14 @@ describe.skipIf(!chromiumPath)('drawing through PixiJS', { timeout: 90_000 }, ()
     near(r.back, RED);
     near(r.old, BLACK);
     expect(r.again).toBe(r.made);
+  });
+
+  it('draws what is added later inside subtrees that drew nothing', async () => {
+    const r = (await run('grownLater')) as { before: unknown[]; after: unknown[] };
+    r.before.forEach((p) => near(p, BLACK));
+    near(r.after[0], RED);
+    near(r.after[1], BLUE);
+    near(r.after[2], RED);
   });
 
   it('redraws in the new order after setSiblingIndex', async () => {

@@ -30,6 +30,7 @@ export const componentsMixin: NodeComponents & ThisType<Node> = {
     this._components.push(c);
     this._componentsVersion++;
     this.renderVersion++;
+    this._markTreeGrew();
     if (this._activeInHierarchy) lifecycle.activateComp(c);
     return c;
   },

@@ -62,6 +62,7 @@ export const destructionMixin: NodeDestruction & ThisType<Node> = {
     this._parent = null;
     this._children = [];
     this._sorted = null;
+    this._lastSorted = null;
     for (const h of lifecycle.nodeDestroyedHooks) h(this);
   },
 };

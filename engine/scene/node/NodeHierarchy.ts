@@ -19,6 +19,7 @@ export interface NodeHierarchy {
   getSiblingIndex(): number;
   /** A negative index counts from the end. */
   setSiblingIndex(index: number): void;
+  /** @internal */ _markTreeGrew(): void;
   /** @internal */ _detach(child: Node): void;
   /** @internal */ _parentChanged(old: Node | null): void;
   /** Moves the node under another parent without any activation change (persistent nodes between scenes). @internal */
@@ -59,6 +60,7 @@ export const hierarchyMixin: NodeHierarchy & ThisType<Node> = {
     this._children.splice(index, 0, child);
     child._parent = this;
     this._childOrderChanged();
+    this._markTreeGrew();
     child._markWorldDirty();
     child._parentChanged(old);
     if (this._bubble) this.emit(NodeEventType.CHILD_ADDED, child);
@@ -113,6 +115,11 @@ export const hierarchyMixin: NodeHierarchy & ThisType<Node> = {
     if (p._bubble) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   },
 
+  _markTreeGrew(): void {
+    // Up to the root every time: the renderer may have cleared an ancestor without visiting us.
+    for (let n: Node | null = this; n; n = n._parent) n._treeGrew = true;
+  },
+
   _detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
@@ -133,6 +140,7 @@ export const hierarchyMixin: NodeHierarchy & ThisType<Node> = {
     p._children.splice(index, 0, this);
     this._parent = p;
     p._childOrderChanged();
+    p._markTreeGrew();
     this._markWorldDirty();
   },
 };

@@ -10,6 +10,9 @@ export interface NodeSorting {
   /** @internal */ _childOrderChanged(): void;
 }
 
+let sortPasses = 0;
+const bySortOrder = (a: Node, b: Node): number => a._zIndex - b._zIndex || a._siblingIndex - b._siblingIndex;
+
 export const sortingMixin: NodeSorting & ThisType<Node> = {
   get zIndex(): number {
     return this._zIndex;
@@ -35,15 +38,33 @@ export const sortingMixin: NodeSorting & ThisType<Node> = {
       // Nothing to sort: the children array is the order.
       this._sorted = ch;
     } else {
-      const idx = new Map<Node, number>();
-      ch.forEach((c, i) => idx.set(c, i));
-      this._sorted = ch.slice().sort((a, b) => a._zIndex - b._zIndex || idx.get(a)! - idx.get(b)!);
+      // Nodes sorted by position move a little each frame: starting from the last order, the
+      // (stable, run-aware) sort is close to one pass.
+      const pass = ++sortPasses;
+      for (let i = 0; i < ch.length; i++) {
+        ch[i]._siblingIndex = i;
+        ch[i]._sortPass = pass;
+      }
+      // The last order's nodes still here, then the newcomers in sibling order.
+      const start: Node[] = [];
+      const last = this._lastSorted;
+      if (last !== null) {
+        for (let i = 0; i < last.length; i++) {
+          const n = last[i];
+          if (n._sortPass === pass) {
+            n._sortPass = -pass;
+            start.push(n);
+          }
+        }
+      }
+      for (let i = 0; i < ch.length; i++) if (ch[i]._sortPass === pass) start.push(ch[i]);
+      this._sorted = this._lastSorted = start.sort(bySortOrder);
     }
     return this._sorted;
   },
 
   _childOrderChanged(): void {
+    // The renderer walks the sorted children every frame: the node's own drawing stays as it is.
     this._sorted = null;
-    this.renderVersion++;
   },
 };

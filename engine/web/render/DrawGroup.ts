@@ -39,9 +39,17 @@ export class DrawGroup {
     const c = this.container;
     if (!this._dirty && n === this._items.length && c.children.length === n + this._fixed.length) return;
     this._items.length = n;
-    c.removeChildren();
-    if (this._fixed.length) c.addChild(...this._fixed);
-    if (n) c.addChild(...this._items);
+    const want = this._fixed.length ? this._fixed.concat(this._items) : this._items;
+    // Most frames only a few objects come, go or swap: keep the children that are already in
+    // place at both ends and rewrite only the stretch between them.
+    const kids = c.children;
+    const most = Math.min(kids.length, want.length);
+    let head = 0;
+    while (head < most && kids[head] === want[head]) head++;
+    let tail = 0;
+    while (tail < most - head && kids[kids.length - 1 - tail] === want[want.length - 1 - tail]) tail++;
+    if (kids.length - tail > head) c.removeChildren(head, kids.length - tail);
+    for (let i = head; i < want.length - tail; i++) c.addChildAt(want[i], i);
   }
 
   /** Forgets the order so the next frame rewrites the children. */

@@ -19,9 +19,12 @@ const tmpPixi = new Matrix();
 
 /** A node's components the walk looks at: what it draws and what masks it. */
 interface NodeDrawables {
+  owner: PixiRenderer;
   version: number;
   maskClass: unknown;
   renderers: UIRenderer[];
+  /** What was made for each of `renderers`, found once instead of looked up every frame. */
+  drawings: (Drawing | null | undefined)[];
   masks: MaskLike[];
 }
 
@@ -157,20 +160,25 @@ export class PixiRenderer implements RenderBackend {
    * without its own takes the nearest ancestor's), so no node looks up its ancestors; what it draws
    * and its mask are kept on the node until its components change.
    */
-  private _visit(node: Node, parentAlpha: number, parentLayer: number, group: DrawGroup, visibility: number): void {
-    if (!node._activeInHierarchy) return;
+  private _visit(node: Node, parentAlpha: number, parentLayer: number, group: DrawGroup, visibility: number): boolean {
+    // Returns true when nothing in the subtree can draw, whatever its state; such a subtree is
+    // skipped until a node or component is added to it.
+    if (node._drawsNothing && !node._treeGrew) return true;
+    if (!node._activeInHierarchy) return false;
     const alpha = parentAlpha * (node._opacity / 255);
-    if (alpha <= 0) return;
+    if (alpha <= 0) return false;
     const layer = node._layer ?? parentLayer;
-    const seen = (layer & visibility) !== 0;
     const own = this._ownOf(node);
     const rs = own.renderers;
-    if (seen) {
+    let empty = rs.length === 0;
+    if ((layer & visibility) !== 0) {
+      const ds = own.drawings;
       for (let i = 0; i < rs.length; i++) {
         const c = rs[i];
         if (!c._enabledInHier) continue;
-        const d = this._drawing(node, c);
-        if (d) {
+        let d = ds[i];
+        if (d === undefined) d = ds[i] = this._drawing(node, c);
+        if (d !== null) {
           this._update(d, alpha);
           group.push(d.obj);
         }
@@ -191,18 +199,34 @@ export class PixiRenderer implements RenderBackend {
       inner = mg;
     }
     const ch = node.getSortedChildren();
-    for (let i = 0; i < ch.length; i++) this._visit(ch[i], alpha, layer, inner, visibility);
+    for (let i = 0; i < ch.length; i++) if (!this._visit(ch[i], alpha, layer, inner, visibility)) empty = false;
     if (inner !== group) inner.end();
+    if (node._treeGrew) {
+      node._drawsNothing = empty;
+      node._treeGrew = false;
+    }
+    return empty;
   }
 
   /** The node's drawing components and masks, in component order, kept until its components change. */
   private _ownOf(node: Node): NodeDrawables {
     const cached = node._renderCache as NodeDrawables | null;
     const maskCls = this._masks.maskClass;
-    if (cached !== null && cached.version === node._componentsVersion && cached.maskClass === maskCls) return cached;
-    const own: NodeDrawables = { version: node._componentsVersion, maskClass: maskCls, renderers: [], masks: [] };
+    if (cached !== null && cached.version === node._componentsVersion && cached.maskClass === maskCls && cached.owner === this)
+      return cached;
+    const own: NodeDrawables = {
+      owner: this,
+      version: node._componentsVersion,
+      maskClass: maskCls,
+      renderers: [],
+      drawings: [],
+      masks: [],
+    };
     for (const c of node._components) {
-      if (c instanceof UIRenderer) own.renderers.push(c);
+      if (c instanceof UIRenderer) {
+        own.renderers.push(c);
+        own.drawings.push(undefined);
+      }
       if (maskCls !== null && c instanceof maskCls) own.masks.push(c);
     }
     node._renderCache = own;
@@ -290,6 +314,7 @@ export class PixiRenderer implements RenderBackend {
         d.effect.destroy();
       }
     }
+    node._renderCache = null;
     this._masks.nodeDestroyed(node);
     this.cameras.nodeDestroyed(node);
   }

@@ -193,13 +193,21 @@ const cases: Record<string, () => Record<string, unknown>> = {
     bar.fillType = FillType.HORIZONTAL;
     bar.fillRange = 0.5;
     show(s);
-    return {
+    const first = {
       radialFirstQuarter: sample(230, 230),
       radialSecondQuarter: sample(170, 230),
       radialBelow: sample(230, 170),
       barLeft: sample(420, 200),
       barRight: sample(580, 200),
     };
+    // filled again, further (the fan gets more points), and back
+    radial.fillRange = 0.5;
+    bar.fillRange = 0.9;
+    director.render();
+    const grown = { radialSecondQuarter: sample(170, 230), radialBelow: sample(230, 170), barRight: sample(565, 200) };
+    bar.fillRange = 0.3;
+    director.render();
+    return { ...first, grown, shrunk: { barLeft: sample(420, 200), barMiddle: sample(500, 200) } };
   },
   sliced() {
     // A 30-pixel image with a 10-pixel red frame round green, sliced at 10 and stretched to 300 × 100.
@@ -431,6 +439,34 @@ const cases: Record<string, () => Record<string, unknown>> = {
     s.addChild(n);
     director.render();
     return { made, again: renderer.drawingCount, away, back: sample(500, 500), old: sample(200, 200) };
+  },
+  grownLater() {
+    // Subtrees that drew nothing last frame draw what is added deep inside them later.
+    const s = new Scene('t');
+    const a = new Node('a');
+    const a1 = new Node('a1');
+    a.addChild(a1);
+    s.addChild(a);
+    const b = new Node('b');
+    const b1 = new Node('b1');
+    b.addChild(b1);
+    s.addChild(b);
+    const c = new Node('c');
+    s.addChild(c);
+    show(s);
+    const before = [sample(150, 150), sample(350, 350), sample(550, 550)];
+    sprite(a1, white, 150, 150, 60, 60, RED);
+    const shown = b1.addComponent(Sprite);
+    shown.sizeMode = SizeMode.CUSTOM;
+    shown.spriteFrame = white;
+    b1.setContentSize(60, 60);
+    b1.setPosition(350, 350);
+    b1.color = BLUE;
+    const moved = sprite(s, white, 550, 550, 60, 60, RED).node;
+    director.render();
+    moved.setParent(c);
+    director.render();
+    return { before, after: [sample(150, 150), sample(350, 350), sample(550, 550)] };
   },
   siblingIndex() {
     const s = new Scene('t');

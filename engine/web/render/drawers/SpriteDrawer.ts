@@ -1,13 +1,4 @@
-import {
-  Container,
-  MeshGeometry,
-  MeshSimple,
-  NineSliceSprite,
-  Sprite as PixiSprite,
-  Texture,
-  TilingSprite,
-  type TextureSource,
-} from 'pixi.js';
+import { Container, MeshSimple, NineSliceSprite, Sprite as PixiSprite, Texture, TilingSprite, type TextureSource } from 'pixi.js';
 import type { Mat3 } from '../../../core/math/Mat3';
 import type { SpriteFrame } from '../../../assets/SpriteFrame';
 import { type Sprite, SpriteType, type FillShape } from '../../../components/Sprite';
@@ -49,6 +40,8 @@ function make(kind: Kind): Container {
         uvs: new Float32Array(6),
         indices: new Uint32Array([0, 1, 2]),
       });
+      // Its points are only written when the fill changes (below), not sent again every frame.
+      (o as MeshSimple).autoUpdate = false;
       break;
     default:
       o = new PixiSprite(Texture.EMPTY);
@@ -148,6 +141,10 @@ function fillMesh(
     uvs[i + 1] = v(pts[i + 1]);
   }
   m.texture = ctx.textures.sub(source, 0, 0, sw, sh);
-  m.geometry = new MeshGeometry({ positions: new Float32Array(pts), uvs, indices: new Uint32Array(idx.length ? idx : [0, 0, 0]) });
+  // The mesh keeps its geometry (and its buffers on the GPU); only the data is new.
+  const g = m.geometry;
+  g.positions = new Float32Array(pts);
+  g.uvs = uvs;
+  g.indices = new Uint32Array(idx.length ? idx : [0, 0, 0]);
   m.renderable = idx.length > 0;
 }
