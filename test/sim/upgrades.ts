@@ -30,14 +30,14 @@ export type UpgradeRule = 'none' | 'affordable';
 export const MEAN_WIN_GOLD: Readonly<Record<number, number>> = {
   1: 795,
   2: 836,
-  3: 748,
+  3: 784,
   4: 998,
   5: 1219,
   6: 1610,
   7: 987,
-  8: 972,
-  9: 946,
-  10: 1009,
+  8: 934,
+  9: 875,
+  10: 1196,
   11: 1500,
 };
 
