@@ -96,10 +96,6 @@ export interface RenderBackend {
 export interface FrameDriver {
   start(tick: (elapsedSeconds: number) => void): void;
   stop(): void;
-  /** Whether this frame may draw; a driver may pace costly draws (every frame draws without it). */
-  mayDraw?(): boolean;
-  /** This frame draws. */
-  drawing?(): void;
 }
 
 /** Facts about the platform shown through `sys` and `view`. */

@@ -21,7 +21,6 @@ export class Game extends EventTarget {
   private _acc = 0;
   private _running = false;
   private _hidden = false;
-  private _drawnScene: unknown = null;
 
   get frameTime(): number {
     return 1 / this.frameRate;
@@ -58,21 +57,11 @@ export class Game extends EventTarget {
         director.tick(ft);
       }
       if (steps === Game.MAX_STEPS_PER_FRAME) this._acc = 0;
-      if (steps > 0 && this._drawNow()) director.render();
+      if (steps > 0) director.render();
       completed = true;
     } finally {
       frameErrors.end(completed);
     }
-  }
-
-  /** The first frame of a scene always draws; others as the frame driver's pacing allows. */
-  private _drawNow(): boolean {
-    const frames = backends.frame;
-    const scene = director.getScene();
-    if (scene === this._drawnScene && frames.mayDraw?.() === false) return false;
-    this._drawnScene = scene;
-    frames.drawing?.();
-    return true;
   }
 
   /** Starts the frame driver of the installed backend. */
@@ -131,7 +120,6 @@ export class Game extends EventTarget {
     this._paused = false;
     this._acc = 0;
     this._hidden = false;
-    this._drawnScene = null;
   }
 }
 

@@ -1,19 +1,15 @@
 import type { FrameDriver } from '../core/Backend';
-import { DrawPacer } from './DrawPacer';
 
 /** Calls the engine's tick once per display frame from requestAnimationFrame, with seconds since the last frame. */
 export class RafFrameDriver implements FrameDriver {
   private _handle = 0;
   private _last = -1;
   private _tick: ((elapsed: number) => void) | null = null;
-  /** Holds back draws that cost far more than a frame (software compositing). */
-  readonly pacer = new DrawPacer(() => performance.now());
 
   start(tick: (elapsedSeconds: number) => void): void {
     this.stop();
     this._tick = tick;
     this._last = -1;
-    this.pacer.reset();
     this._handle = requestAnimationFrame(this._frame);
   }
 
@@ -23,14 +19,6 @@ export class RafFrameDriver implements FrameDriver {
     this._tick = null;
   }
 
-  mayDraw(): boolean {
-    return this.pacer.mayDraw();
-  }
-
-  drawing(): void {
-    this.pacer.drawing();
-  }
-
   get running(): boolean {
     return this._tick !== null;
   }
@@ -38,7 +26,6 @@ export class RafFrameDriver implements FrameDriver {
   private _frame = (t: number): void => {
     if (!this._tick) return;
     this._handle = requestAnimationFrame(this._frame);
-    this.pacer.frameStarted();
     // A background tab gets no frames; the first frame back counts as one frame, not the whole gap.
     const elapsed = this._last < 0 ? 1 / 60 : Math.min((t - this._last) / 1000, 0.25);
     this._last = t;

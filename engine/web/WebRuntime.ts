@@ -1,5 +1,5 @@
 import { installBackends } from '../core/Backend';
-import { Director, director } from '../core/Director';
+import { director } from '../core/Director';
 import { game } from '../core/Game';
 import { View, view } from '../core/View';
 import { assetManager } from '../assets/AssetManager';
@@ -265,17 +265,6 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
     window.gameInspector = inspector;
   }
 
-  // Start-up draws are paced (on a software-composited page they would starve the loads) until a
-  // scene after the first one has drawn its first frame.
-  frames.pacer.enabled = true;
-  const endStartupPacing = () => {
-    const name = director.getScene()?.name;
-    if (!name || name === opts.scene) return;
-    frames.pacer.enabled = false;
-    director.off(Director.EVENT_AFTER_DRAW, endStartupPacing);
-  };
-  director.on(Director.EVENT_AFTER_DRAW, endStartupPacing);
-
   const started = new Promise<void>((resolve, reject) => {
     assetManager.loadBundle(opts.bundle, (err) => {
       if (err) {
@@ -302,7 +291,6 @@ export async function startWebGame(opts: WebGameOptions): Promise<WebGame> {
     screenToClient,
     stop() {
       game.end();
-      director.off(Director.EVENT_AFTER_DRAW, endStartupPacing);
       clearInterval(gcTimer);
       pointer.destroy();
       visibility.destroy();
