@@ -7,6 +7,7 @@
 // is what a player would be stuck with: an overlay that stays, a battle paused with nothing to
 // answer, a battle that cannot be won, no message when the battle cannot start, no way home, an
 // exception.
+import { describe, expect, it } from 'vitest';
 import { Bundle, type BundleManifest, type DepRef } from 'engine';
 import { FILE_TIMEOUT_MS } from '../engine/core/Backend';
 import type { FileFault } from '../engine/headless/DiskFiles';
@@ -382,4 +383,31 @@ export async function recordBattleFiles(): Promise<BattleFiles> {
     byKey.set(key, g);
   }
   return { base, warnings, groups: [...byKey.values()] };
+}
+
+/** How a session may end and still count as playable. */
+export const PLAYABLE_ENDS = ['won', 'lost', 'home without a form', 'not set up', 'start-up retried'];
+/** What a caught exception leaves in the log; a failed load's own lines are expected. */
+export const EXCEPTION_LINE = /TypeError|ReferenceError|RangeError|is not a function|Cannot read prop|error in frame/;
+
+/** The table of one fault: the session as it ships, then each group of files failing or stalling in turn. */
+export function describeFaultTable(recorded: BattleFiles, fault: FileFault): void {
+  describe('the session as it ships', () => {
+    it('plays through with no problem and reads the whole battle', () => {
+      expect(recorded.base.problems).toEqual([]);
+      expect(recorded.warnings).toEqual([]);
+      expect(recorded.base.end).toBe('lost');
+      expect(recorded.base.reads.length).toBeGreaterThan(250);
+    });
+  });
+
+  describe(`${fault}: the game stays playable`, { timeout: 120_000 }, () => {
+    it.each(recorded.groups.map((g) => [`${g.files[0]} (+${g.files.length - 1})`, g] as const))('%s', async (_name, group) => {
+      const logs = captureConsole();
+      const s = await playSession(group.files, fault);
+      expect(s.problems).toEqual([]);
+      expect(PLAYABLE_ENDS).toContain(s.end);
+      expect(logs.texts().filter((l) => EXCEPTION_LINE.test(l))).toEqual([]);
+    });
+  });
 }
